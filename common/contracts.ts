@@ -1,0 +1,113 @@
+// Records that cross the request channels, shared by host, bridge and page.
+import type { CVData } from './cvdata/types';
+
+export type { CVData };
+
+export interface PhotoMeta {
+  path: string;
+  mimeType: 'image/png' | 'image/webp' | 'image/jpeg';
+  fileName: string;
+}
+
+export interface UserSettings {
+  template: string;
+  appTheme: string;
+  appLocale: string;
+  lastSelectedProfile: string;
+  globalPhoto: PhotoMeta | null;
+}
+
+export type UserSettingsPatch = Partial<Pick<UserSettings, 'template' | 'appTheme' | 'appLocale' | 'lastSelectedProfile'>>;
+
+export interface ProfileRef {
+  label: string;
+  fileName: string;
+}
+
+export interface MigrationReport {
+  sourceVersion: string;
+  targetVersion: string;
+  migrated: boolean;
+  steps: string[];
+  dirty: boolean;
+}
+
+export interface LoadedProfile {
+  profile: CVData;
+  migration?: MigrationReport;
+}
+
+// The batch reports are specified with the profile service; they stay open records here.
+export type ProfileBatchDeleteReport = Record<string, unknown>;
+export type ProfileExportReport = Record<string, unknown>;
+export type ProfileImportReport = Record<string, unknown>;
+
+export interface GalleryImagePayload {
+  bytes: Uint8Array;
+  token: string;
+}
+
+export type UiDictionary = Record<string, string>;
+
+export interface PdfExportRequest {
+  title?: string | null;
+  pageSize?: string | null;
+  printBackground?: boolean | null;
+  preferCSSPageSize?: boolean | null;
+  landscape?: boolean | null;
+}
+
+export type PdfExportResult = { canceled: true } | { canceled: false; filePath: string };
+
+export interface FlushResult {
+  ok: boolean;
+  error?: string;
+}
+
+export interface UpdateFileInfo {
+  url: string;
+  sha512: string;
+  size?: number;
+  blockMapSize?: number;
+  isAdminRightsRequired?: boolean;
+}
+
+export interface ReleaseNoteInfo {
+  version: string;
+  note: string | null;
+}
+
+export interface UpdateInfo {
+  version: string;
+  files: UpdateFileInfo[];
+  path?: string;
+  sha512?: string;
+  releaseName: string | null;
+  releaseNotes: string | ReleaseNoteInfo[] | null;
+  releaseDate: string;
+  stagingPercentage?: number;
+  minimumSystemVersion?: string;
+}
+
+export interface UpdateDownloadProgress {
+  total: number;
+  delta: number;
+  transferred: number;
+  percent: number;
+  bytesPerSecond: number;
+}
+
+export interface UpdateDownloadedInfo extends UpdateInfo {
+  downloadedFile: string;
+}
+
+export interface UpdaterErrorPayload {
+  message: string;
+}
+
+export interface UpdateCheckResult {
+  isUpdateAvailable: boolean;
+  updateInfo: UpdateInfo | null;
+}
+
+export type UpdaterCommandResult<T> = { ok: true; data: T } | { ok: false; error: string };

@@ -1,0 +1,2 @@
+// Placeholder until the profile document module lands.
+export type CVData = Record<string, unknown>;

@@ -1,0 +1,165 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { requestSingleInstanceLock, socketNameFor, type SingleInstanceLock } from '../single-instance';
+import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '../types';
+import { resolveShellPaths, userDataDir } from '../xdg-paths';
+import { createZenityDialogs } from '../zenity';
+import { findChromium } from './find-chromium';
+import { pageGuards } from './page-guards';
+import { createChromiumWindow, type ChromiumWindow } from './window';
+
+export interface ChromiumShellOptions {
+  /** Folder of the host's built code; the page build lies at ../renderer, the bridge beside it. */
+  codeDir: string;
+  env: Readonly<Record<string, string | undefined>>;
+}
+
+export const PAGE_ORIGIN = 'https://app.vitanook.invalid';
+
+const isRoot = () => process.getuid?.() === 0;
+
+const chromiumArgs = (width: number, height: number, background: string) => [
+  // Boot on a page of the window's own colour, so the first frame is not white.
+  `--app=data:text/html,<title>VitaNook</title><body style="background:${encodeURIComponent(background)}"></body>`,
+  `--window-size=${width},${height}`,
+  '--class=VitaNook',
+  // Hides the bar Chromium shows for the flags below.
+  '--test-type',
+  '--no-first-run',
+  '--no-default-browser-check',
+  // There is no network to talk to: no background traffic, updates or sync.
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-features=Translate,MediaRouter,OptimizationHints',
+  '--password-store=basic',
+];
+
+export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): Shell => {
+  const handlers = new Map<string, ChannelHandler>();
+  const beforeQuit: ((event: QuitEvent) => void)[] = [];
+  const allClosed: (() => void)[] = [];
+  const secondInstance: (() => void)[] = [];
+  const windows = new Map<ShellWindow, BrowserContext>();
+  let lock: SingleInstanceLock | null = null;
+  let quitting = false;
+  let menu: MenuModel | null = null;
+  let nextId = 1;
+  const log = {
+    info: (...a: unknown[]) => console.info(...a),
+    warn: (...a: unknown[]) => console.warn(...a),
+    error: (...a: unknown[]) => console.error(...a),
+  };
+
+  // A packaged build carries a marker beside its code (written by the packaging step).
+  const isPackaged = existsSync(join(codeDir, 'packaged'));
+  const bridgeSource = () => readFileSync(join(codeDir, 'bridge.js'), 'utf8');
+
+  const hasQuitEntry = () => Boolean(menu?.menus.some((m) => m.items.some((item) => item.role === 'quit')));
+
+  const shell: Shell = {
+    platform: process.platform,
+    isPackaged,
+    codeDir,
+    resourcesDir: join(codeDir, '..'),
+    env,
+    paths: () => resolveShellPaths(env),
+    // A made-up https origin that never resolves: module scripts and workers need a real
+    // origin, and file URLs would let page scripts read local files.
+    pageUrl: (entry) => new URL(entry, `${PAGE_ORIGIN}/`).href,
+    // Custom schemes are answered by the window's request routing, which needs no registration.
+    registerPrivilegedScheme: () => undefined,
+    async requestSingleInstanceLock() {
+      lock = await requestSingleInstanceLock(socketNameFor(process.getuid?.() ?? 0, userDataDir(env)));
+      lock.onSecondInstance(() => secondInstance.forEach((listener) => listener()));
+      return lock.acquired;
+    },
+    onSecondInstance: (listener) => void secondInstance.push(listener),
+    whenReady: async () => undefined,
+    channels: {
+      handle: (channel, handler) => void handlers.set(channel, handler),
+      removeHandler: (channel) => void handlers.delete(channel),
+    },
+    async createWindow(options) {
+      const profileDir = join(userDataDir(env), 'browser-profile');
+      const context = await chromium.launchPersistentContext(profileDir, {
+        executablePath: findChromium(env),
+        headless: false,
+        viewport: null,
+        // The sandbox cannot start as root (CI); everywhere else it stays on.
+        chromiumSandbox: !isRoot(),
+        args: chromiumArgs(options.width, options.height, options.backgroundColor),
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+      });
+      const page = context.pages()[0] ?? (await context.waitForEvent('page'));
+      const id = nextId++;
+      let created: ChromiumWindow | null = null;
+
+      await context.exposeBinding('__vitanookIpc', async (source, channel: unknown, args: unknown) => {
+        const handler = typeof channel === 'string' ? handlers.get(channel) : undefined;
+        // The page can reach this binding with any payload: unknown channels are refused.
+        if (!handler) throw new Error('IPC request denied.');
+        return handler(
+          {
+            window: source.page === page ? created : null,
+            isMainFrame: source.frame === source.page.mainFrame(),
+            frameUrl: source.frame.url(),
+          },
+          ...(Array.isArray(args) ? args : []),
+        );
+      });
+      await context.exposeBinding('__vitanookShell', async (source, what: unknown) => {
+        if (source.page !== page || source.frame !== page.mainFrame() || !created) return;
+        if (what === 'clamp') await created.clampSize().catch(() => undefined);
+        if (what === 'quit' && hasQuitEntry()) shell.quit();
+      });
+      await context.addInitScript(pageGuards, {
+        devToolsAllowed: options.devToolsAllowed,
+        minWidth: options.minWidth,
+        minHeight: options.minHeight,
+      });
+      await context.addInitScript({ content: bridgeSource() });
+
+      const win = await createChromiumWindow({
+        context,
+        page,
+        id,
+        options,
+        rendererRoot: join(codeDir, '..', 'renderer'),
+        pageOrigin: PAGE_ORIGIN,
+      });
+      created = win;
+      windows.set(win, context);
+      win.onClosed(() => {
+        windows.delete(win);
+        void context.close().catch(() => undefined);
+        if (windows.size === 0) allClosed.forEach((listener) => listener());
+      });
+      return win;
+    },
+    windowCount: () => windows.size,
+    setApplicationMenu(model) {
+      // An app window draws no menu bar: edit, zoom and full-screen entries are Chromium's own
+      // shortcuts; the quit entry is served by the page guard's Ctrl+Q.
+      menu = model;
+    },
+    dialogs: createZenityDialogs(),
+    onBeforeQuit: (listener) => void beforeQuit.push(listener),
+    onAllWindowsClosed: (listener) => void allClosed.push(listener),
+    onActivate: () => undefined,
+    quit() {
+      if (quitting) return;
+      let held = false;
+      for (const listener of beforeQuit) listener({ preventDefault: () => void (held = true) });
+      if (held) return;
+      quitting = true;
+      void Promise.allSettled([...windows.values()].map((context) => context.close())).then(() => process.exit(0));
+    },
+    log,
+  };
+  return shell;
+};

@@ -1,0 +1,78 @@
+/// <reference lib="dom" />
+// Runs in every frame before the page. Playwright serialises this function, so it must
+// stand alone: no imports, no outer names.
+export interface GuardOptions {
+  devToolsAllowed: boolean;
+  minWidth: number;
+  minHeight: number;
+}
+
+export const pageGuards = (options: GuardOptions): void => {
+  const shellCall = (window as unknown as { __vitanookShell?: (what: string) => Promise<unknown> }).__vitanookShell;
+  delete (window as unknown as { __vitanookShell?: unknown }).__vitanookShell;
+  const tell = (what: string) => {
+    if (shellCall && window === window.top) void shellCall(what).catch(() => undefined);
+  };
+
+  // Popups would open a tabbed browser window: refuse every one.
+  Object.defineProperty(window, 'open', { value: () => null, writable: false, configurable: false });
+
+  const isOwnOrigin = (href: string) => {
+    try {
+      const url = new URL(href, location.href);
+      return url.protocol === location.protocol && url.host === location.host;
+    } catch {
+      return false;
+    }
+  };
+  // A click on a foreign scheme would start xdg-open behind the host's back; new windows and
+  // downloads are refused too. Links inside the page's own origin are left to the navigation guard.
+  const stopForeignClicks = (event: MouseEvent) => {
+    const path = event.composedPath ? event.composedPath() : [];
+    const anchor = path.find((node) => node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement) as
+      | HTMLAnchorElement
+      | undefined;
+    if (!anchor || !anchor.href) return;
+    const target = (anchor.getAttribute('target') || '').toLowerCase();
+    if (target && target !== '_self' && target !== '_top' && target !== '_parent') event.preventDefault();
+    else if (anchor.hasAttribute('download') || !isOwnOrigin(anchor.href) || event.button === 1) event.preventDefault();
+    else if (event.ctrlKey || event.shiftKey || event.metaKey) event.preventDefault();
+  };
+  window.addEventListener('click', stopForeignClicks, true);
+  window.addEventListener('auxclick', stopForeignClicks, true);
+  const stopForeignForms = (event: SubmitEvent) => {
+    const form = event.target as HTMLFormElement | null;
+    if (form && form.target && form.target !== '_self') event.preventDefault();
+  };
+  window.addEventListener('submit', stopForeignForms, true);
+
+  if (window !== window.top) return;
+
+  // The host decides about every close: the dialog this raises is answered by the host.
+  window.addEventListener('beforeunload', (event) => {
+    event.preventDefault();
+    event.returnValue = '';
+  });
+
+  window.addEventListener('keydown', (event) => {
+    const key = event.key.toLowerCase();
+    const ctrl = event.ctrlKey || event.metaKey;
+    if (ctrl && !event.shiftKey && !event.altKey && key === 'q') {
+      event.preventDefault();
+      tell('quit');
+      return;
+    }
+    if (options.devToolsAllowed) return;
+    const devtools =
+      key === 'f12' ||
+      (ctrl && event.shiftKey && (key === 'i' || key === 'j' || key === 'c')) ||
+      (ctrl && (key === 'u' || key === 'r')) ||
+      key === 'f5';
+    if (devtools) event.preventDefault();
+  }, true);
+
+  // Chromium has no minimum window size: ask the host to clamp after each resize.
+  window.addEventListener('resize', () => {
+    if (window.outerWidth < options.minWidth || window.outerHeight < options.minHeight) tell('clamp');
+  });
+};

@@ -1,0 +1,181 @@
+import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
+import type { SchemeHandler, ShellWindow, WindowOptions } from '../types';
+import { servePageFile } from './page-files';
+
+export interface ChromiumWindowDeps {
+  context: BrowserContext;
+  page: Page;
+  id: number;
+  options: WindowOptions;
+  rendererRoot: string;
+  /** The made-up origin the page is served from. */
+  pageOrigin: string;
+}
+
+const sameUrl = (a: string, b: string | null) => {
+  if (!b) return false;
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
+  }
+};
+
+export type ChromiumWindow = ShellWindow & { clampSize(): Promise<void> };
+
+export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<ChromiumWindow> => {
+  const { context, page, id, options, rendererRoot, pageOrigin } = deps;
+  const schemes = new Map<string, SchemeHandler>();
+  const closeRequested: (() => void)[] = [];
+  const closedListeners: (() => void)[] = [];
+  const readyListeners: (() => void)[] = [];
+  const devToolsListeners: (() => void)[] = [];
+  let pageUrl: string | null = null;
+  let destroyed = false;
+  let shownReady = false;
+  const devToolsTargets = new Set<string>();
+  const cdp: CDPSession = await context.newCDPSession(page);
+
+  const windowId = async () => ((await cdp.send('Browser.getWindowForTarget')) as { windowId: number }).windowId;
+
+  const route = async (routed: Route) => {
+    const request = routed.request();
+    const url = request.url();
+    const scheme = url.slice(0, Math.max(0, url.indexOf(':')));
+    const handler = schemes.get(scheme.toLowerCase());
+    if (handler) {
+      const answer = await handler(url);
+      await routed.fulfill({ status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body) });
+      return;
+    }
+    let mainFrameNavigation = false;
+    try {
+      mainFrameNavigation = request.isNavigationRequest() && request.frame() === page.mainFrame();
+    } catch {
+      // A popup's navigation has no frame yet; it is refused below like any foreign request.
+      mainFrameNavigation = true;
+    }
+    // The window shows its one page and nothing else.
+    if (mainFrameNavigation && !sameUrl(url, pageUrl)) {
+      await routed.abort('aborted');
+      return;
+    }
+    if (url.startsWith(pageOrigin + '/')) {
+      const answer = await servePageFile(rendererRoot, new URL(url));
+      await routed.fulfill({ status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body) });
+      return;
+    }
+    // No network: everything outside the page's origin and the served schemes is refused.
+    await routed.abort(request.isNavigationRequest() ? 'aborted' : 'blockedbyclient');
+  };
+  await context.route(() => true, route);
+
+  // The page's beforeunload handler turns every close into this dialog: the host decides.
+  page.on('dialog', (dialog) => {
+    if (dialog.type() !== 'beforeunload') {
+      void dialog.dismiss().catch(() => undefined);
+      return;
+    }
+    void dialog.dismiss().catch(() => undefined);
+    for (const listener of closeRequested) listener();
+  });
+  // Chromium only raises the dialog after a user gesture since load: grant one on every load.
+  const arm = () =>
+    void cdp.send('Runtime.evaluate', { expression: '0', userGesture: true }).catch(() => undefined);
+  page.on('load', () => {
+    arm();
+    if (!shownReady && sameUrl(page.url(), pageUrl)) {
+      shownReady = true;
+      for (const listener of readyListeners) listener();
+    }
+  });
+  page.on('close', () => {
+    if (destroyed) return;
+    destroyed = true;
+    for (const listener of closedListeners) listener();
+  });
+
+  // Developer tools show up as targets of their own; so do windows that slipped past the page guards.
+  cdp.on('Target.targetCreated', ({ targetInfo }: { targetInfo: { targetId: string; url: string; type: string } }) => {
+    if (targetInfo.url.startsWith('devtools://')) {
+      devToolsTargets.add(targetInfo.targetId);
+      for (const listener of devToolsListeners) listener();
+    }
+  });
+  cdp.on('Target.targetDestroyed', ({ targetId }: { targetId: string }) => devToolsTargets.delete(targetId));
+  await cdp.send('Target.setDiscoverTargets', { discover: true }).catch(() => undefined);
+  context.on('page', (other) => {
+    if (other !== page) void other.close({ runBeforeUnload: false }).catch(() => undefined);
+  });
+
+  const shellWindow: ShellWindow = {
+    id,
+    isDestroyed: () => destroyed || page.isClosed(),
+    async loadPage(url) {
+      pageUrl = url;
+      await page.goto(url, { waitUntil: 'commit' });
+    },
+    send(channel, ...payload) {
+      if (shellWindow.isDestroyed()) return;
+      void page
+        .evaluate(
+          ([name, args]) =>
+            (window as unknown as { __vitanookDispatch?: (c: string, p: unknown[]) => void }).__vitanookDispatch?.(
+              name,
+              args,
+            ),
+          [channel, payload] as const,
+        )
+        .catch(() => undefined);
+    },
+    serveScheme(scheme, handler) {
+      if (!schemes.has(scheme)) schemes.set(scheme, handler);
+    },
+    onCloseRequested: (listener) => void closeRequested.push(listener),
+    onClosed: (listener) => void closedListeners.push(listener),
+    onReadyToShow: (listener) => void readyListeners.push(listener),
+    close() {
+      if (shellWindow.isDestroyed()) return;
+      void page.close({ runBeforeUnload: false }).catch(() => undefined);
+    },
+    // The window is on screen from launch, painted in its background colour.
+    show: () => undefined,
+    restore() {
+      void (async () => {
+        const id = await windowId();
+        const { bounds } = (await cdp.send('Browser.getWindowBounds', { windowId: id })) as {
+          bounds: { windowState?: string };
+        };
+        if (bounds.windowState === 'minimized') {
+          await cdp.send('Browser.setWindowBounds', { windowId: id, bounds: { windowState: 'normal' } });
+        }
+      })().catch(() => undefined);
+    },
+    focus() {
+      void page.bringToFront().catch(() => undefined);
+    },
+    onDevToolsOpened: (listener) => void devToolsListeners.push(listener),
+    closeDevTools() {
+      for (const targetId of devToolsTargets) void cdp.send('Target.closeTarget', { targetId }).catch(() => undefined);
+    },
+    async printToPdf({ pageSize, printBackground, preferCSSPageSize, landscape }) {
+      const bytes = await page.pdf({ format: pageSize, printBackground, preferCSSPageSize, landscape });
+      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    },
+  };
+
+  return Object.assign(shellWindow, {
+    async clampSize() {
+      const id = await windowId();
+      const { bounds } = (await cdp.send('Browser.getWindowBounds', { windowId: id })) as {
+        bounds: { width?: number; height?: number; windowState?: string };
+      };
+      if (bounds.windowState && bounds.windowState !== 'normal') return;
+      const width = Math.max(bounds.width ?? options.minWidth, options.minWidth);
+      const height = Math.max(bounds.height ?? options.minHeight, options.minHeight);
+      if (width !== bounds.width || height !== bounds.height) {
+        await cdp.send('Browser.setWindowBounds', { windowId: id, bounds: { width, height } });
+      }
+    },
+  });
+};

@@ -1,0 +1,43 @@
+import type { AppServices } from '../../common/channels';
+import { isTrustedSender, type SenderCheck } from '../ipc/sender-check';
+import { registerIpcHandlers } from '../ipc/register';
+import type { Shell, ShellWindow } from '../shell/types';
+import { buildMenuModel } from '../window/app-menu';
+import { createMainWindow } from '../window/main-window';
+import { resolvePageUrl } from '../window/page-url';
+import { ensureAppFolders, resolveAppPaths, type AppPaths } from './app-paths';
+import type { ProcessState } from './process-state';
+
+export interface HostModules {
+  /** Builds the services over the data paths; constructing them touches no file. */
+  createServices(paths: AppPaths, shell: Shell): Partial<AppServices>;
+  serveGallery(window: ShellWindow, paths: AppPaths): void;
+  onCloseRequested(window: ShellWindow): void;
+}
+
+export const openMainWindow = (shell: Shell, state: ProcessState, modules: HostModules) =>
+  createMainWindow({
+    shell,
+    state,
+    serveGallery: (window) => modules.serveGallery(window, state.paths!),
+    onCloseRequested: modules.onCloseRequested,
+  });
+
+export const bootstrapApp = async (shell: Shell, state: ProcessState, modules: HostModules): Promise<void> => {
+  const { userData } = await shell.paths();
+  state.paths = resolveAppPaths(userData);
+  state.pageUrl = resolvePageUrl(shell);
+  // The only wait: no request can reach a service before its folders exist.
+  await ensureAppFolders(state.paths);
+  const services = modules.createServices(state.paths, shell);
+  const senderCheck: SenderCheck = (request) => isTrustedSender(request, state.mainWindow, state.pageUrl);
+  registerIpcHandlers({
+    registry: shell.channels,
+    services,
+    senderCheck,
+    env: shell.env,
+    log: (line) => shell.log.info(line),
+  });
+  shell.setApplicationMenu(buildMenuModel(shell.platform, shell.isPackaged));
+  await openMainWindow(shell, state, modules);
+};

@@ -1,0 +1,10 @@
+import type { Shell } from '../shell/types';
+import type { HostModules } from './bootstrap';
+
+/** The services and window policies this build wires in. */
+export const hostModules = (_shell: Shell): HostModules => ({
+  createServices: () => ({}),
+  serveGallery: () => undefined,
+  // Until the save-before-close loop lands, a close simply proceeds.
+  onCloseRequested: (window) => window.close(),
+});

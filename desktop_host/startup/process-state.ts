@@ -1,0 +1,23 @@
+import type { ShellWindow } from '../shell/types';
+import type { AppPaths } from './app-paths';
+
+/** The handful of values that start-up, the window and the close path share. */
+export interface ProcessState {
+  mainWindow: ShellWindow | null;
+  /** The window being created, so a second call waits for the same window. */
+  creatingWindow: Promise<ShellWindow> | null;
+  paths: AppPaths | null;
+  pageUrl: string | null;
+  /** The next close or quit needs no save-before-close run. */
+  allowClose: boolean;
+  quitRequested: boolean;
+}
+
+export const createProcessState = (): ProcessState => ({
+  mainWindow: null,
+  creatingWindow: null,
+  paths: null,
+  pageUrl: null,
+  allowClose: false,
+  quitRequested: false,
+});

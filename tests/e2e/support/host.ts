@@ -1,0 +1,75 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+export const PAGE_URL = 'https://app.vitanook.invalid/main_window/index.html';
+const WRAPPER = join(ROOT, 'tests/e2e/support/chromium-wrapper.sh');
+
+export interface RunningHost {
+  configHome: string;
+  dataRoot: string;
+  proc: ChildProcess;
+  output: () => string;
+  browser: Browser;
+  page: Page;
+  exited: Promise<number | null>;
+  stop(): Promise<void>;
+}
+
+export const waitFor = async <T>(probe: () => Promise<T | undefined | null | false> | T | undefined | null | false, timeoutMs = 20_000, what = 'condition'): Promise<T> => {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value) return value as T;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+};
+
+export const spawnHost = (configHome: string, env: Record<string, string> = {}) => {
+  let output = '';
+  const proc = spawn(process.execPath, [join(ROOT, 'dist/main/main.js')], {
+    env: { ...process.env, XDG_CONFIG_HOME: configHome, VITANOOK_CHROMIUM: WRAPPER, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  proc.stdout!.on('data', (chunk) => (output += chunk));
+  proc.stderr!.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<number | null>((resolve) => proc.on('exit', (code) => resolve(code)));
+  return { proc, exited, output: () => output };
+};
+
+/** Starts the real host with a fresh data folder and connects to its window. */
+export const startHost = async (options: { configHome?: string; env?: Record<string, string> } = {}): Promise<RunningHost> => {
+  const configHome = options.configHome ?? (await mkdtemp(join(tmpdir(), 'vitanook-e2e-')));
+  const { proc, exited, output } = spawnHost(configHome, options.env);
+  let gone = false;
+  void exited.then(() => (gone = true));
+  const portFile = join(configHome, 'VitaNook', 'browser-profile', 'DevToolsActivePort');
+  const port = await waitFor(async () => {
+    if (gone) throw new Error(`host exited early:\n${output()}`);
+    if (!existsSync(portFile)) return null;
+    const first = (await readFile(portFile, 'utf8')).split('\n')[0];
+    return first && /^\d+$/.test(first) ? first : null;
+  }, 30_000, 'the debugging port');
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await waitFor(
+    () => browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === PAGE_URL),
+    30_000,
+    'the editor page',
+  );
+  await page.waitForLoadState('load');
+  const stop = async () => {
+    await browser.close().catch(() => undefined);
+    if (!gone) {
+      proc.kill('SIGKILL');
+      await exited;
+    }
+    if (!options.configHome) await rm(configHome, { recursive: true, force: true }).catch(() => undefined);
+  };
+  return { configHome, dataRoot: join(configHome, 'VitaNook', 'user'), proc, output, browser, page, exited, stop };
+};
