@@ -48,8 +48,27 @@ export const pageGuards = (options: GuardOptions): void => {
 
   if (window !== window.top) return;
 
+  // The page never leaves its one document: a cross-document navigation that the page or a
+  // link starts is cancelled here, before it could raise the close prompt below. Reloads
+  // stay possible in builds with developer tools.
+  let reloading = false;
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const navigate = event as Event & { navigationType: string; hashChange: boolean; destination: { sameDocument: boolean } };
+    if (navigate.hashChange || navigate.destination.sameDocument) return;
+    if (navigate.navigationType === 'reload' && options.devToolsAllowed) {
+      reloading = true;
+      return;
+    }
+    if (navigate.cancelable) navigate.preventDefault();
+  });
+
   // The host decides about every close: the dialog this raises is answered by the host.
   window.addEventListener('beforeunload', (event) => {
+    if (reloading) {
+      reloading = false;
+      return;
+    }
     event.preventDefault();
     event.returnValue = '';
   });

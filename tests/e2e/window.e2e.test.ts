@@ -1,0 +1,113 @@
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGE_URL, spawnHost, startHost, type RunningHost } from './support/host';
+
+describe('the editor window', () => {
+  let host: RunningHost;
+  beforeAll(async () => {
+    host = await startHost();
+  });
+  afterAll(async () => host?.stop());
+
+  it('creates the data folders and opens the page at its size', async () => {
+    for (const folder of ['settings', 'profiles', 'gallery']) {
+      expect(statSync(join(host.dataRoot, folder)).isDirectory()).toBe(true);
+    }
+    expect(await host.page.title()).toBe('VitaNook');
+    const size = await host.page.evaluate(() => [window.outerWidth, window.outerHeight]);
+    expect(size).toEqual([1440, 920]);
+    // App mode: no tab strip or address bar above the page.
+    const inner = await host.page.evaluate(() => window.innerHeight);
+    expect(920 - inner).toBeLessThan(60);
+  });
+
+  it('publishes four frozen objects the page cannot change', async () => {
+    const report = await host.page.evaluate(() => {
+      const w = window as unknown as Record<string, Record<string, unknown>>;
+      const names = ['vitanook', 'hostAPI', 'updaterAPI', 'lifecycleAPI'];
+      const attempts = names.map((name) => {
+        const target = w[name]!;
+        const before = Object.keys(target).join();
+        try { (target as Record<string, unknown>).extra = 1; } catch { /* strict mode */ }
+        try { delete (target as Record<string, unknown>)[Object.keys(target)[0]!]; } catch { /* frozen */ }
+        try { (w as Record<string, unknown>)[name] = {}; } catch { /* read-only */ }
+        return { name, frozen: Object.isFrozen(w[name]), same: Object.keys(w[name]!).join() === before };
+      });
+      return {
+        attempts,
+        groups: Object.keys(w.vitanook!),
+        helperGone: typeof (window as unknown as Record<string, unknown>).__vitanookIpc,
+      };
+    });
+    expect(report.groups).toEqual(['UserService', 'ProfileService', 'GalleryService', 'LocalizationService']);
+    for (const attempt of report.attempts) expect(attempt).toEqual({ name: attempt.name, frozen: true, same: true });
+    expect(report.helperGone).toBe('undefined');
+  });
+
+  it('refuses channels it does not know', async () => {
+    const message = await host.page.evaluate(async () => {
+      const call = (window as unknown as { __playwright__binding__controller__?: unknown }).__playwright__binding__controller__;
+      void call;
+      try {
+        await (window as any).updaterAPI.ready();
+        return 'answered';
+      } catch (error) {
+        return String((error as Error).message);
+      }
+    });
+    expect(message).toContain('IPC request denied.');
+  });
+
+  it('blocks navigation away from the page and every new window', async () => {
+    const page = host.page;
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'https://example.invalid/';
+      link.id = 'away';
+      link.textContent = 'away';
+      document.body.append(link);
+      const popup = document.createElement('a');
+      popup.href = './index.html';
+      popup.target = '_blank';
+      popup.id = 'popup';
+      popup.textContent = 'popup';
+      document.body.append(popup);
+    });
+    await page.click('#away');
+    await page.click('#popup');
+    const opened = await page.evaluate(() => window.open('https://example.invalid/'));
+    expect(opened).toBeNull();
+    await page.evaluate(() => {
+      location.href = 'https://app.vitanook.invalid/main_window/other.html';
+    });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(page.url()).toBe(PAGE_URL);
+    expect(await page.evaluate(() => document.getElementById('away') !== null)).toBe(true);
+    expect(host.browser.contexts().flatMap((c) => c.pages())).toHaveLength(1);
+  });
+
+  it('lets a second start end at once and keeps the first window', async () => {
+    const second = spawnHost(host.configHome);
+    const code = await second.exited;
+    expect(code).toBe(0);
+    expect(host.page.isClosed()).toBe(false);
+    expect(await host.page.evaluate(() => document.hasFocus())).toBe(true);
+    expect(existsSync(join(host.configHome, 'VitaNook', 'browser-profile'))).toBe(true);
+  });
+});
+
+describe('start-up failure', () => {
+  it('reports a data root that cannot be created and opens no window', async () => {
+    const { mkdtemp, writeFile, rm } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
+    // A file where the data folder should be.
+    await writeFile(join(home, 'VitaNook'), 'not a folder');
+    const run = spawnHost(home);
+    const code = await Promise.race([run.exited, new Promise((r) => setTimeout(() => r('still running'), 20_000))]);
+    expect(code).toBe(0);
+    expect(run.output()).toContain('Failed to bootstrap VitaNook:');
+    await rm(home, { recursive: true, force: true });
+  });
+});
