@@ -1,9 +1,12 @@
+import { createLocalizationService } from '../localization/service';
 import type { Shell } from '../shell/types';
 import type { HostModules } from './bootstrap';
 
 /** The services and window policies this build wires in. */
 export const hostModules = (_shell: Shell): HostModules => ({
-  createServices: () => ({}),
+  createServices: () => ({
+    localizationService: createLocalizationService(),
+  }),
   serveGallery: () => undefined,
   // Until the save-before-close loop lands, a close simply proceeds.
   onCloseRequested: (window) => window.close(),

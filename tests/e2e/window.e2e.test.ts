@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PAGE_URL, spawnHost, startHost, type RunningHost } from './support/host';
+import { PAGE_URL, spawnHost, startHost, waitFor, type RunningHost } from './support/host';
 
 describe('the editor window', () => {
   let host: RunningHost;
@@ -109,5 +109,58 @@ describe('start-up failure', () => {
     expect(code).toBe(0);
     expect(run.output()).toContain('Failed to bootstrap VitaNook:');
     await rm(home, { recursive: true, force: true });
+  });
+});
+
+describe('the sender check in the real window', () => {
+  let host: RunningHost;
+  beforeAll(async () => {
+    host = await startHost();
+  });
+  afterAll(async () => host?.stop());
+
+  const askDictionary = `(async (w) => {
+    const reply = await w.vitanook.LocalizationService.GetEditorLocalization('en');
+    return { ok: reply.ok, code: reply.error ? reply.error.code : null, hasMeta: Boolean(reply.meta) };
+  })`;
+
+  it('answers the main frame of the page', async () => {
+    const reply = await host.page.evaluate(`${askDictionary}(window)`);
+    expect(reply).toEqual({ ok: true, code: null, hasMeta: true });
+  });
+
+  it('refuses a sub-frame, even of the same origin', async () => {
+    const reply = await host.page.evaluate(`(async () => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = '<p>inner</p>';
+      document.body.append(frame);
+      await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      return ${askDictionary}(frame.contentWindow);
+    })()`);
+    expect(reply).toEqual({ ok: false, code: 'IPC_FORBIDDEN', hasMeta: true });
+  });
+
+  it('refuses the page once its URL changed by a fragment or a query', async () => {
+    for (const change of ['#section', '?x=1']) {
+      const reply = await host.page.evaluate(`(async () => {
+        history.pushState(null, '', '${change}');
+        const reply = await ${askDictionary}(window);
+        history.pushState(null, '', '${'./index.html'}');
+        return reply;
+      })()`);
+      expect(reply).toEqual({ ok: false, code: 'IPC_FORBIDDEN', hasMeta: true });
+    }
+    expect(await host.page.evaluate(`${askDictionary}(window)`)).toEqual({ ok: true, code: null, hasMeta: true });
+  });
+
+  it('keeps the window at least 1180 x 760', async () => {
+    const cdp = await host.page.context().newCDPSession(host.page);
+    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 800, height: 600 } });
+    const size = await waitFor(async () => {
+      const [w, h] = await host.page.evaluate(() => [window.outerWidth, window.outerHeight]);
+      return w! >= 1180 && h! >= 760 ? [w, h] : null;
+    }, 5000, 'the window to be clamped');
+    expect(size).toEqual([1180, 760]);
   });
 });

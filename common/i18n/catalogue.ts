@@ -1,0 +1,65 @@
+// The catalogue: every dictionary file of the text catalogue, registered once.
+// Adding a locale's dictionary is one import and one field in its row below; the locale
+// table, the lookups and the tests read everything else from here.
+import type { UiDictionary } from '../contracts';
+import type { CatalogueCode } from './locale-table';
+import type { LocaleDictionaries, LocalizationCategory } from './types';
+
+import enEditor from '../../text_catalogue/editor/en.json';
+import enTemplate from '../../text_catalogue/template/en.json';
+import deTemplate from '../../text_catalogue/template/de.json';
+import huTemplate from '../../text_catalogue/template/hu.json';
+import frTemplate from '../../text_catalogue/template/fr.json';
+import esTemplate from '../../text_catalogue/template/es.json';
+import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
+import itTemplate from '../../text_catalogue/template/it.json';
+import nlTemplate from '../../text_catalogue/template/nl.json';
+import plTemplate from '../../text_catalogue/template/pl.json';
+import csTemplate from '../../text_catalogue/template/cs.json';
+import skTemplate from '../../text_catalogue/template/sk.json';
+import roTemplate from '../../text_catalogue/template/ro.json';
+import ukTemplate from '../../text_catalogue/template/uk.json';
+import elTemplate from '../../text_catalogue/template/el.json';
+import hrTemplate from '../../text_catalogue/template/hr.json';
+import ruTemplate from '../../text_catalogue/template/ru.json';
+import trTemplate from '../../text_catalogue/template/tr.json';
+import ptBrTemplate from '../../text_catalogue/template/pt-br.json';
+
+// Frozen: every caller in a process shares these records, and the host sends them out whole.
+const entry = (dictionaries: LocaleDictionaries): LocaleDictionaries => {
+  for (const dictionary of Object.values(dictionaries)) Object.freeze(dictionary);
+  return Object.freeze(dictionaries);
+};
+
+/** Lower-case locale code -> that locale's dictionaries. */
+export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionaries>> = Object.freeze({
+  en: entry({ editor: enEditor, template: enTemplate }),
+  de: entry({ template: deTemplate }),
+  hu: entry({ template: huTemplate }),
+  hi: entry({}),
+  fr: entry({ template: frTemplate }),
+  es: entry({ template: esTemplate }),
+  'pt-pt': entry({ template: ptPtTemplate }),
+  it: entry({ template: itTemplate }),
+  nl: entry({ template: nlTemplate }),
+  pl: entry({ template: plTemplate }),
+  cs: entry({ template: csTemplate }),
+  sk: entry({ template: skTemplate }),
+  ro: entry({ template: roTemplate }),
+  uk: entry({ template: ukTemplate }),
+  el: entry({ template: elTemplate }),
+  hr: entry({ template: hrTemplate }),
+  ru: entry({ template: ruTemplate }),
+  tr: entry({ template: trTemplate }),
+  'pt-br': entry({ template: ptBrTemplate }),
+});
+
+/**
+ * The dictionary stored under exactly this code and category, or undefined. Only own keys
+ * count, so codes such as `constructor` or `__proto__` find nothing.
+ */
+export const findDictionary = (code: string, category: string): UiDictionary | undefined => {
+  if (!Object.hasOwn(localeDictionaries, code)) return undefined;
+  const dictionaries = localeDictionaries[code as CatalogueCode];
+  return Object.hasOwn(dictionaries, category) ? dictionaries[category as LocalizationCategory] : undefined;
+};
