@@ -2,11 +2,21 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+// The checkout's root: the nearest folder above this file (or its bundle) with a package.json.
+const findRoot = (from: string): string => {
+  let dir = from;
+  while (!existsSync(join(dir, 'package.json'))) {
+    const parent = dirname(dir);
+    if (parent === dir) throw new Error('no package.json above the test support code');
+    dir = parent;
+  }
+  return dir;
+};
+export const ROOT = findRoot(dirname(fileURLToPath(import.meta.url)));
 export const PAGE_URL = 'https://app.vitanook.invalid/main_window/index.html';
 const WRAPPER = join(ROOT, 'tests/e2e/support/chromium-wrapper.sh');
 
