@@ -58,21 +58,20 @@ export const createZenityDialogs = (): Dialogs => ({
     return answer.code === 0 && path ? path : null;
   },
 
-  async showMessageBox({ title, message, detail, buttons, defaultId, cancelId }) {
-    // The first button is zenity's own OK; the rest are extra buttons that print their label.
-    const [first = 'OK', ...extra] = buttons;
+  async showMessageBox({ title, message, detail, buttons, cancelId }) {
+    // Every button is an extra button, which prints its label; Escape or closing the box
+    // prints nothing. The texts may come from the page, so markup stays off.
     const text = detail ? `${message}\n\n${detail}` : message;
     const answer = await runZenity([
-      '--warning',
+      '--question',
+      '--switch',
       '--no-markup',
+      '--icon-name=dialog-warning',
       `--title=${title}`,
       `--text=${text}`,
-      `--ok-label=${first}`,
-      ...extra.map((label) => `--extra-button=${label}`),
+      ...buttons.map((label) => `--extra-button=${label}`),
     ]);
-    if (answer.code === 0) return 0;
-    const chosen = extra.indexOf(firstLine(answer.stdout));
-    void defaultId;
-    return chosen >= 0 ? chosen + 1 : cancelId;
+    const chosen = buttons.indexOf(firstLine(answer.stdout));
+    return chosen >= 0 ? chosen : cancelId;
   },
 });

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../common/channels';
 import { isTrustedSender, type SenderCheck } from '../ipc/sender-check';
 import { registerIpcHandlers } from '../ipc/register';
+import { registerFlushCompletedHandler } from '../lifecycle/flush';
 import type { Shell, ShellWindow } from '../shell/types';
 import { buildMenuModel } from '../window/app-menu';
 import { createMainWindow } from '../window/main-window';
@@ -12,18 +13,26 @@ export interface HostModules {
   /** Builds the services over the data paths; constructing them touches no file. */
   createServices(paths: AppPaths, shell: Shell): Partial<AppServices>;
   serveGallery(window: ShellWindow, paths: AppPaths): void;
+}
+
+export interface HostLifecycle {
   onCloseRequested(window: ShellWindow): void;
 }
 
-export const openMainWindow = (shell: Shell, state: ProcessState, modules: HostModules) =>
+export const openMainWindow = (shell: Shell, state: ProcessState, modules: HostModules, lifecycle: HostLifecycle) =>
   createMainWindow({
     shell,
     state,
     serveGallery: (window) => modules.serveGallery(window, state.paths!),
-    onCloseRequested: modules.onCloseRequested,
+    onCloseRequested: lifecycle.onCloseRequested,
   });
 
-export const bootstrapApp = async (shell: Shell, state: ProcessState, modules: HostModules): Promise<void> => {
+export const bootstrapApp = async (
+  shell: Shell,
+  state: ProcessState,
+  modules: HostModules,
+  lifecycle: HostLifecycle,
+): Promise<void> => {
   const { userData } = await shell.paths();
   state.paths = resolveAppPaths(userData);
   state.pageUrl = resolvePageUrl(shell);
@@ -38,6 +47,7 @@ export const bootstrapApp = async (shell: Shell, state: ProcessState, modules: H
     env: shell.env,
     log: (line) => shell.log.info(line),
   });
+  registerFlushCompletedHandler(shell.channels, senderCheck, state.flushWaiters);
   shell.setApplicationMenu(buildMenuModel(shell.platform, shell.isPackaged));
-  await openMainWindow(shell, state, modules);
+  await openMainWindow(shell, state, modules, lifecycle);
 };

@@ -8,6 +8,4 @@ export const hostModules = (_shell: Shell): HostModules => ({
     localizationService: createLocalizationService(),
   }),
   serveGallery: () => undefined,
-  // Until the save-before-close loop lands, a close simply proceeds.
-  onCloseRequested: (window) => window.close(),
 });

@@ -1,3 +1,4 @@
+import type { FlushWaiters } from '../lifecycle/flush';
 import type { ShellWindow } from '../shell/types';
 import type { AppPaths } from './app-paths';
 
@@ -11,6 +12,8 @@ export interface ProcessState {
   /** The next close or quit needs no save-before-close run. */
   allowClose: boolean;
   quitRequested: boolean;
+  /** Flush requests waiting for the page's answer, by request id. */
+  flushWaiters: FlushWaiters;
 }
 
 export const createProcessState = (): ProcessState => ({
@@ -20,4 +23,5 @@ export const createProcessState = (): ProcessState => ({
   pageUrl: null,
   allowClose: false,
   quitRequested: false,
+  flushWaiters: new Map(),
 });

@@ -22,7 +22,6 @@ afterEach(async () => {
 const modules = (overrides: Partial<HostModules> = {}): HostModules => ({
   createServices: () => ({ localizationService: { getEditorLocalization: () => okResult({}), getTemplateLocalization: () => okResult({}) } }),
   serveGallery: (window) => window.serveScheme('vitanook', async () => ({ status: 404, body: 'Not found' })),
-  onCloseRequested: (window) => window.close(),
   ...overrides,
 });
 
@@ -94,7 +93,12 @@ describe('startHost', () => {
     for (const [platform, quits] of [['linux', 1], ['darwin', 0]] as const) {
       const shell = createMemoryShell({ userData: join(await tempHome(), 'VitaNook'), platform });
       await startHost(shell, modules());
-      shell.windows[0]!.requestClose();
+      const window = shell.windows[0]!;
+      window.requestClose();
+      const requestId = window.sent.find((e) => e.channel === 'lifecycle:flush-requested')?.payload[0];
+      await shell.invoke('lifecycle:flush-completed', {}, requestId, { ok: true });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(window.isDestroyed()).toBe(true);
       expect(shell.quitCount).toBe(quits);
     }
   });

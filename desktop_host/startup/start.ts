@@ -1,5 +1,8 @@
 import type { Shell } from '../shell/types';
-import { bootstrapApp, openMainWindow, type HostModules } from './bootstrap';
+import { onBeforeQuit, onWindowCloseRequested, type ClosePathDeps } from '../lifecycle/close-paths';
+import { requestRendererFlush } from '../lifecycle/flush';
+import { createSaveBeforeClose } from '../lifecycle/save-before-close';
+import { bootstrapApp, openMainWindow, type HostLifecycle, type HostModules } from './bootstrap';
 import { createProcessState, type ProcessState } from './process-state';
 
 /** The host's entry: decides whether this process runs, then boots once the shell is ready. */
@@ -11,6 +14,20 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
     return null;
   }
   const state = createProcessState();
+  const mainWindow = () => state.mainWindow;
+  const closePaths: ClosePathDeps = {
+    shell,
+    state,
+    confirmSaveBeforeClose: createSaveBeforeClose({
+      mainWindow,
+      flush: () => requestRendererFlush({ mainWindow, waiters: state.flushWaiters }),
+      dialogs: shell.dialogs,
+    }),
+  };
+  const lifecycle: HostLifecycle = {
+    onCloseRequested: (window) => void onWindowCloseRequested(closePaths, window),
+  };
+  shell.onBeforeQuit((event) => onBeforeQuit(closePaths, event));
 
   shell.onSecondInstance(() => {
     const window = state.mainWindow;
@@ -24,12 +41,12 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
   });
   shell.onActivate(() => {
     // Before start-up has set the paths there is nothing to open yet.
-    if (shell.windowCount() === 0 && state.paths) void openMainWindow(shell, state, modules).catch(() => undefined);
+    if (shell.windowCount() === 0 && state.paths) void openMainWindow(shell, state, modules, lifecycle).catch(() => undefined);
   });
 
   await shell.whenReady();
   try {
-    await bootstrapApp(shell, state, modules);
+    await bootstrapApp(shell, state, modules, lifecycle);
   } catch (failure) {
     shell.log.error('Failed to bootstrap VitaNook:', failure);
     shell.quit();

@@ -19,6 +19,8 @@ const findRoot = (from: string): string => {
 export const ROOT = findRoot(dirname(fileURLToPath(import.meta.url)));
 export const PAGE_URL = 'https://app.vitanook.invalid/main_window/index.html';
 const WRAPPER = join(ROOT, 'tests/e2e/support/chromium-wrapper.sh');
+// Every run gets the stand-in zenity: a real dialog on a virtual display would wait forever.
+const ZENITY_DIR = join(ROOT, 'tests/e2e/support/zenity');
 
 export interface RunningHost {
   configHome: string;
@@ -44,7 +46,14 @@ export const waitFor = async <T>(probe: () => Promise<T | undefined | null | fal
 export const spawnHost = (configHome: string, env: Record<string, string> = {}) => {
   let output = '';
   const proc = spawn(process.execPath, [join(ROOT, 'dist/main/main.js')], {
-    env: { ...process.env, XDG_CONFIG_HOME: configHome, VITANOOK_CHROMIUM: WRAPPER, ...env },
+    env: {
+      ...process.env,
+      PATH: `${ZENITY_DIR}:${process.env.PATH ?? ''}`,
+      XDG_CONFIG_HOME: configHome,
+      XDG_DOCUMENTS_DIR: join(configHome, 'Documents'),
+      VITANOOK_CHROMIUM: WRAPPER,
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   proc.stdout!.on('data', (chunk) => (output += chunk));
