@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startHost, type RunningHost } from './support/host';
+import { startHost, waitFor, type RunningHost } from './support/host';
 
 const within = <T>(promise: Promise<T>, ms: number) =>
   Promise.race([promise, new Promise<'still running'>((r) => setTimeout(() => r('still running'), ms))]);
@@ -18,8 +18,8 @@ describe('closing the window', () => {
     const cdp = await host.page.context().newCDPSession(host.page);
     // Like the window manager's close button: the page's close handlers run first.
     await cdp.send('Page.close').catch(() => undefined);
+    await waitFor(() => seen.some((line) => /^flush-requested [0-9a-f-]{36}$/.test(line)), 5000, 'the flush request');
     expect(await within(host.exited, 15_000)).toBe(0);
-    expect(seen.some((line) => /^flush-requested [0-9a-f-]{36}$/.test(line))).toBe(true);
   });
 
   it('ends the host on a termination signal', async () => {
