@@ -1,0 +1,10 @@
+export type * from './types';
+export * from './constants';
+export { cloneJson } from './json';
+export { defaultCvData, createDefaultCvData } from './defaults';
+export { normalizeCvData } from './normalize';
+export { normalizeWorkExperience } from './normalize-lists';
+export { normalizePhotoCrop } from '../photo/crop';
+export * from './version';
+export { isRepairableCvData } from './repairable';
+export * from './migrate';
