@@ -12,6 +12,8 @@ describe('closing the window', () => {
     host = await startHost();
     const seen: string[] = [];
     host.page.on('console', (message) => seen.push(message.text()));
+    // Without a listener this test's own client would accept the close prompt; the host answers it.
+    host.page.on('dialog', () => undefined);
     await host.page.evaluate(() =>
       (window as any).lifecycleAPI.onFlushRequested((id: string) => console.log(`flush-requested ${id}`)),
     );
