@@ -1,6 +1,0 @@
-export * from './atomic-write';
-export * from './fs-errors';
-export * from './json-files';
-export * from './profile-listing';
-export * from './profile-names';
-export * from './stat';
