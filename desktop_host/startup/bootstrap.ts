@@ -2,7 +2,7 @@ import type { AppServices } from '../../common/channels';
 import { isTrustedSender, type SenderCheck } from '../ipc/sender-check';
 import { registerIpcHandlers } from '../ipc/register';
 import { registerFlushCompletedHandler } from '../lifecycle/flush';
-import type { Shell, ShellWindow } from '../shell/types';
+import type { ChannelHandler, Shell, ShellWindow } from '../shell/types';
 import { buildMenuModel } from '../window/app-menu';
 import { createMainWindow } from '../window/main-window';
 import { resolvePageUrl } from '../window/page-url';
@@ -13,6 +13,8 @@ export interface HostModules {
   /** Builds the services over the data paths; constructing them touches no file. */
   createServices(paths: AppPaths, shell: Shell): Partial<AppServices>;
   serveGallery(window: ShellWindow, paths: AppPaths): void;
+  /** The raw PDF channel's handler, over the constructed services. */
+  createPdfHandler(services: Partial<AppServices>, shell: Shell): ChannelHandler;
 }
 
 export interface HostLifecycle {
@@ -44,6 +46,7 @@ export const bootstrapApp = async (
     registry: shell.channels,
     services,
     senderCheck,
+    savePdf: modules.createPdfHandler(services, shell),
     env: shell.env,
     log: (line) => shell.log.info(line),
   });

@@ -1,6 +1,15 @@
+import type { AppServices } from '../../common/channels';
+import { createDialogLocaleReader } from '../localization/dialog-text';
 import { createLocalizationService } from '../localization/service';
+import { createSaveCurrentWindowPdf } from '../pdf/save-pdf';
 import type { Shell } from '../shell/types';
 import type { HostModules } from './bootstrap';
+
+const settingsLocale = (services: Partial<AppServices>) =>
+  createDialogLocaleReader(async () => {
+    if (!services.userSettingsService) throw new Error('no settings service');
+    return services.userSettingsService.get();
+  });
 
 /** The services and window policies this build wires in. */
 export const hostModules = (_shell: Shell): HostModules => ({
@@ -8,4 +17,10 @@ export const hostModules = (_shell: Shell): HostModules => ({
     localizationService: createLocalizationService(),
   }),
   serveGallery: () => undefined,
+  createPdfHandler: (services, shell) =>
+    createSaveCurrentWindowPdf({
+      dialogs: shell.dialogs,
+      documentsDir: async () => (await shell.paths()).documents,
+      readLocale: settingsLocale(services),
+    }),
 });

@@ -22,6 +22,7 @@ afterEach(async () => {
 const modules = (overrides: Partial<HostModules> = {}): HostModules => ({
   createServices: () => ({ localizationService: { getEditorLocalization: () => okResult({}), getTemplateLocalization: () => okResult({}) } }),
   serveGallery: (window) => window.serveScheme('vitanook', async () => ({ status: 404, body: 'Not found' })),
+  createPdfHandler: () => async () => ({ canceled: true }),
   ...overrides,
 });
 

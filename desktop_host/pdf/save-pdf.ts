@@ -1,0 +1,48 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { PdfExportRequest, PdfExportResult } from '../../common/contracts';
+import { dialogText } from '../localization/dialog-text';
+import type { ChannelRequest, Dialogs } from '../shell/types';
+import { sanitizePdfFileName } from './file-name';
+
+export interface SavePdfDeps {
+  dialogs: Dialogs;
+  documentsDir(): Promise<string>;
+  /** The editor locale for the dialog; never fails. */
+  readLocale(): Promise<string>;
+}
+
+const text = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() ? value : fallback);
+const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
+
+export const getRequestWindow = (request: ChannelRequest) => {
+  if (!request.window || request.window.isDestroyed()) throw new Error('No window is available for PDF export.');
+  return request.window;
+};
+
+/** Asks for a path, prints the requesting window's whole page and writes the file there. */
+export const createSaveCurrentWindowPdf =
+  ({ dialogs, documentsDir, readLocale }: SavePdfDeps) =>
+  async (request: ChannelRequest, pageRequest?: unknown): Promise<PdfExportResult> => {
+    const window = getRequestWindow(request);
+    // The page may send nothing, or any field absent: each one has its default.
+    const options: PdfExportRequest = pageRequest && typeof pageRequest === 'object' ? pageRequest : {};
+    const defaultPath = join(await documentsDir(), `${sanitizePdfFileName(text(options.title, 'resume'))}.pdf`);
+    const locale = await readLocale();
+    const filePath = await dialogs.pickSavePath({
+      title: dialogText(locale, 'editor.dialog.savePdfTitle'),
+      defaultPath,
+      filters: [{ name: dialogText(locale, 'editor.dialog.pdfFilterName'), extensions: ['pdf'] }],
+      parent: window,
+    });
+    if (!filePath) return { canceled: true };
+    const bytes = await window.printToPdf({
+      pageSize: text(options.pageSize, 'A4'),
+      printBackground: flag(options.printBackground, true),
+      preferCSSPageSize: flag(options.preferCSSPageSize, true),
+      landscape: flag(options.landscape, false),
+    });
+    // The user chose this path (and confirmed any overwrite): written directly.
+    await writeFile(filePath, bytes);
+    return { canceled: false, filePath };
+  };
