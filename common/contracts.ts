@@ -17,7 +17,10 @@ export interface UserSettings {
   globalPhoto: PhotoMeta | null;
 }
 
-export type UserSettingsPatch = Partial<Pick<UserSettings, 'template' | 'appTheme' | 'appLocale' | 'lastSelectedProfile'>>;
+// A key that is absent or null keeps the stored value.
+export type UserSettingsPatch = {
+  [K in 'template' | 'appTheme' | 'appLocale' | 'lastSelectedProfile']?: UserSettings[K] | null;
+};
 
 export interface ProfileRef {
   label: string;

@@ -1,7 +1,9 @@
 import type { AppServices } from '../../common/channels';
+import { registerGalleryProtocol } from '../gallery/protocol';
 import { createDialogLocaleReader } from '../localization/dialog-text';
 import { createLocalizationService } from '../localization/service';
 import { createSaveCurrentWindowPdf } from '../pdf/save-pdf';
+import { createUserSettingsService } from '../settings/service';
 import type { Shell } from '../shell/types';
 import type { HostModules } from './bootstrap';
 
@@ -13,10 +15,12 @@ const settingsLocale = (services: Partial<AppServices>) =>
 
 /** The services and window policies this build wires in. */
 export const hostModules = (_shell: Shell): HostModules => ({
-  createServices: () => ({
+  // Settings first: the services after them read the settings.
+  createServices: (paths) => ({
+    userSettingsService: createUserSettingsService({ paths }),
     localizationService: createLocalizationService(),
   }),
-  serveGallery: () => undefined,
+  serveGallery: registerGalleryProtocol,
   createPdfHandler: (services, shell) =>
     createSaveCurrentWindowPdf({
       dialogs: shell.dialogs,

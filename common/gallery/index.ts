@@ -1,0 +1,3 @@
+export * from './image-types';
+export * from './file-names';
+export * from './photo-meta';

@@ -1,0 +1,68 @@
+// Replaces a file in one step: readers see the old file or the new one, never a part, and a
+// failed write leaves the old file whole.
+import { randomUUID } from 'node:crypto';
+import { mkdir, open, rename, rm, type FileHandle } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+
+export const ABANDONED_TEMP_WARNING = 'Failed to remove an abandoned atomic-write temporary file.';
+
+export const temporaryPathFor = (targetPath: string): string =>
+  join(dirname(targetPath), `.${basename(targetPath)}.${randomUUID()}.tmp`);
+
+const removeAbandoned = async (tempPath: string): Promise<void> => {
+  try {
+    await rm(tempPath);
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'ENOENT') console.warn(ABANDONED_TEMP_WARNING);
+  }
+};
+
+// Without the flush, a power loss after the rename can leave the new name pointing at a
+// file whose contents never reached the disk: an empty profile or settings file.
+const writeAndFlush = async (tempPath: string, content: string, mode: number | undefined) => {
+  let handle: FileHandle | undefined;
+  try {
+    handle = await open(tempPath, 'wx', mode ?? 0o666);
+    await handle.writeFile(content);
+    if (mode !== undefined) {
+      // Creation is narrowed by the umask; the file gets its exact mode before it takes the
+      // target's name. Some platforms cannot set it, which is no reason to fail the write.
+      await handle.chmod(mode).catch(() => undefined);
+    }
+    await handle.sync();
+  } finally {
+    await handle?.close();
+  }
+};
+
+// Makes the rename itself durable. Some platforms and file systems cannot open or flush a
+// folder; the file is already in place then, so that is ignored.
+const flushFolder = async (folder: string): Promise<void> => {
+  let handle: FileHandle | undefined;
+  try {
+    handle = await open(folder, 'r');
+    await handle.sync();
+  } catch {
+    // see above
+  } finally {
+    await handle?.close().catch(() => undefined);
+  }
+};
+
+export const writeFileAtomic = async (
+  targetPath: string,
+  text: string,
+  mode?: number,
+): Promise<void> => {
+  const folder = dirname(targetPath);
+  await mkdir(folder, { recursive: true });
+  const tempPath = temporaryPathFor(targetPath);
+  try {
+    await writeAndFlush(tempPath, text, mode);
+    await rename(tempPath, targetPath);
+  } catch (error) {
+    await removeAbandoned(tempPath);
+    throw error;
+  }
+  await flushFolder(folder);
+};

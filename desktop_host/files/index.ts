@@ -1,0 +1,6 @@
+export * from './atomic-write';
+export * from './fs-errors';
+export * from './json-files';
+export * from './profile-listing';
+export * from './profile-names';
+export * from './stat';
