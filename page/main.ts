@@ -1,13 +1,7 @@
 import { createPinia } from 'pinia';
 import { createApp } from 'vue';
-import type { LifecycleAPI } from '../common/channels';
 import App from './editor/App.vue';
-
-declare global {
-  interface Window {
-    lifecycleAPI?: LifecycleAPI;
-  }
-}
+import './core/bridge';
 
 // Before anything waits: the host may ask for a save the moment the window opens.
 // No profile is open in this build of the page, so there is never anything to save.
