@@ -141,3 +141,20 @@ describe('migrateCvData: repair of a missing version', () => {
     expect(outcome.data.templateSettings.template).toBe('swiss');
   });
 });
+
+describe('migrateCvData leaves its input alone', () => {
+  const deepFreeze = (value: unknown): unknown => {
+    if (value && typeof value === 'object') {
+      Object.values(value).forEach(deepFreeze);
+      Object.freeze(value);
+    }
+    return value;
+  };
+  it.each(['1.3.0', '1', '1.2.0'])('for version %s', (version) => {
+    const input = deepFreeze({ meta: { version }, personal: { name: 'A' }, skills: [{ category: 'base', skills: ['x'] }] });
+    const before = JSON.stringify(input);
+    const outcome = migrateCvData(input);
+    expect(outcome.ok).toBe(true);
+    expect(JSON.stringify(input)).toBe(before);
+  });
+});

@@ -72,14 +72,14 @@ export const migrateCvData = (document: unknown, options: MigrateCvDataOptions =
   if (compareCvVersions(version, CURRENT_CV_VERSION) > 0) return cvVersionFailure('CV_VERSION_FUTURE', version);
   if (!isKnownCvVersion(version)) return cvVersionFailure('CV_VERSION_UNKNOWN', version);
 
-  const working = cloneJson(document) as JsonRecord;
   const entry = MIGRATION_STEPS.findIndex((step) => step.enteredAt.includes(version));
+  const pending = entry >= 0 ? MIGRATION_STEPS.slice(entry) : [];
+  // The normaliser never changes its input; only the steps do, so only they need a private copy.
+  const working = (pending.length > 0 ? cloneJson(document) : document) as JsonRecord;
   const steps: string[] = [];
-  if (entry >= 0) {
-    for (const step of MIGRATION_STEPS.slice(entry)) {
-      runStep(working, step, defaultTemplate);
-      steps.push(step.target);
-    }
+  for (const step of pending) {
+    runStep(working, step, defaultTemplate);
+    steps.push(step.target);
   }
   const data = normalizeCvData(working, normalizeOptions(CURRENT_CV_VERSION, defaultTemplate));
   data.meta.version = CURRENT_CV_VERSION;
