@@ -43,9 +43,9 @@ export const waitFor = async <T>(probe: () => Promise<T | undefined | null | fal
   }
 };
 
-export const spawnHost = (configHome: string, env: Record<string, string> = {}) => {
+export const spawnHost = (configHome: string, env: Record<string, string> = {}, mainJs = join(ROOT, 'dist/main/main.js')) => {
   let output = '';
-  const proc = spawn(process.execPath, [join(ROOT, 'dist/main/main.js')], {
+  const proc = spawn(process.execPath, [mainJs], {
     env: {
       ...process.env,
       PATH: `${ZENITY_DIR}:${process.env.PATH ?? ''}`,
@@ -63,9 +63,11 @@ export const spawnHost = (configHome: string, env: Record<string, string> = {}) 
 };
 
 /** Starts the real host with a fresh data folder and connects to its window. */
-export const startHost = async (options: { configHome?: string; env?: Record<string, string> } = {}): Promise<RunningHost> => {
+export const startHost = async (
+  options: { configHome?: string; env?: Record<string, string>; mainJs?: string } = {},
+): Promise<RunningHost> => {
   const configHome = options.configHome ?? (await mkdtemp(join(tmpdir(), 'vitanook-e2e-')));
-  const { proc, exited, output } = spawnHost(configHome, options.env);
+  const { proc, exited, output } = spawnHost(configHome, options.env, options.mainJs);
   let gone = false;
   void exited.then(() => (gone = true));
   const portFile = join(configHome, 'VitaNook', 'browser-profile', 'DevToolsActivePort');
