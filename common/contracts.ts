@@ -40,10 +40,49 @@ export interface LoadedProfile {
   migration?: MigrationReport;
 }
 
-// The batch reports are specified with the profile service; they stay open records here.
-export type ProfileBatchDeleteReport = Record<string, unknown>;
-export type ProfileExportReport = Record<string, unknown>;
-export type ProfileImportReport = Record<string, unknown>;
+/** One profile that a batch operation could not handle. */
+export interface ProfileOperationFailure {
+  fileName: string;
+  code: string;
+  error: string;
+}
+
+/** A batch-delete input that was blank or did not resolve, named as it was given. */
+export interface ProfileInputFailure {
+  input: string;
+  code: string;
+  error: string;
+}
+
+export interface ProfileBatchDeleteReport {
+  deleted: ProfileRef[];
+  notFound: ProfileRef[];
+  invalid: string[];
+  failed: (ProfileOperationFailure | ProfileInputFailure)[];
+}
+
+export interface ProfileExportItem {
+  fileName: string;
+  exportedFileName: string;
+}
+
+export interface ProfileExportReport {
+  exported: ProfileExportItem[];
+  failed: ProfileOperationFailure[];
+  canceled: boolean;
+}
+
+export interface ProfileImportRepair {
+  fileName: string;
+  issues: string[];
+}
+
+export interface ProfileImportReport {
+  imported: ProfileRef[];
+  repaired: ProfileImportRepair[];
+  failed: ProfileOperationFailure[];
+  canceled: boolean;
+}
 
 export interface GalleryImagePayload {
   bytes: Uint8Array;

@@ -87,3 +87,20 @@ describe('stored JSON', () => {
     await expect(readJsonFile(join(dir, 'none.json'))).rejects.toMatchObject({ code: 'ENOENT' });
   });
 });
+
+describe('removeAbandonedTemporaryFiles', () => {
+  it('removes only the temporary files of atomic writes', async () => {
+    const { mkdtemp, readdir, writeFile, mkdir } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { removeAbandonedTemporaryFiles } = await import('./abandoned-temporaries');
+    const dir = await mkdtemp(join(tmpdir(), 'vitanook-sweep-'));
+    const keep = ['cv.json', '.cv.json.not-a-uuid.tmp', 'a.0b0c3c36-9f57-4b49-9c61-1d3c3d2e8f10.tmp'];
+    const drop = ['.cv.json.0b0c3c36-9f57-4b49-9c61-1d3c3d2e8f10.tmp', '.origin.json.11111111-2222-4333-8444-555555555555.tmp'];
+    for (const name of [...keep, ...drop]) await writeFile(join(dir, name), 'x');
+    await mkdir(join(dir, '.folder.json.0b0c3c36-9f57-4b49-9c61-1d3c3d2e8f10.tmp'));
+    await removeAbandonedTemporaryFiles(dir);
+    expect((await readdir(dir)).sort()).toEqual([...keep, '.folder.json.0b0c3c36-9f57-4b49-9c61-1d3c3d2e8f10.tmp'].sort());
+    await expect(removeAbandonedTemporaryFiles(join(dir, 'missing'))).resolves.toBeUndefined();
+  });
+});

@@ -4,3 +4,4 @@ export * from './json-files';
 export * from './profile-listing';
 export * from './profile-names';
 export * from './stat';
+export { removeAbandonedTemporaryFiles } from './abandoned-temporaries';

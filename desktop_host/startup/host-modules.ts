@@ -3,6 +3,7 @@ import { registerGalleryProtocol } from '../gallery/protocol';
 import { createDialogLocaleReader } from '../localization/dialog-text';
 import { createLocalizationService } from '../localization/service';
 import { createSaveCurrentWindowPdf } from '../pdf/save-pdf';
+import { createProfileDialogs, createProfileService } from '../profiles';
 import { createUserSettingsService } from '../settings/service';
 import type { Shell } from '../shell/types';
 import type { HostModules } from './bootstrap';
@@ -16,10 +17,21 @@ const settingsLocale = (services: Partial<AppServices>) =>
 /** The services and window policies this build wires in. */
 export const hostModules = (_shell: Shell): HostModules => ({
   // Settings first: the services after them read the settings.
-  createServices: (paths) => ({
-    userSettingsService: createUserSettingsService({ paths }),
-    localizationService: createLocalizationService(),
-  }),
+  createServices: (paths, shell) => {
+    const userSettingsService = createUserSettingsService({ paths });
+    const readLocale = settingsLocale({ userSettingsService });
+    const profileService = createProfileService(
+      { paths },
+      {
+        dialogs: createProfileDialogs(shell.dialogs, readLocale),
+        getLegacyTemplate: async () => {
+          const reply = await userSettingsService.get();
+          return reply.ok ? reply.data?.template : undefined;
+        },
+      },
+    );
+    return { userSettingsService, profileService, localizationService: createLocalizationService() };
+  },
   serveGallery: registerGalleryProtocol,
   createPdfHandler: (services, shell) =>
     createSaveCurrentWindowPdf({

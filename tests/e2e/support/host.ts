@@ -67,10 +67,12 @@ export const startHost = async (
   options: { configHome?: string; env?: Record<string, string>; mainJs?: string } = {},
 ): Promise<RunningHost> => {
   const configHome = options.configHome ?? (await mkdtemp(join(tmpdir(), 'vitanook-e2e-')));
+  const portFile = join(configHome, 'VitaNook', 'browser-profile', 'DevToolsActivePort');
+  // A browser that was killed leaves its last port behind.
+  await rm(portFile, { force: true });
   const { proc, exited, output } = spawnHost(configHome, options.env, options.mainJs);
   let gone = false;
   void exited.then(() => (gone = true));
-  const portFile = join(configHome, 'VitaNook', 'browser-profile', 'DevToolsActivePort');
   const port = await waitFor(async () => {
     if (gone) throw new Error(`host exited early:\n${output()}`);
     if (!existsSync(portFile)) return null;
