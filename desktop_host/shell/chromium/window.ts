@@ -96,12 +96,15 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   });
 
   // Developer tools show up as targets of their own; so do windows that slipped past the page guards.
-  cdp.on('Target.targetCreated', ({ targetInfo }: { targetInfo: { targetId: string; url: string; type: string } }) => {
-    if (targetInfo.url.startsWith('devtools://')) {
+  // A target may appear before its URL is known, so its later changes are watched too.
+  const noticeTarget = ({ targetInfo }: { targetInfo: { targetId: string; url: string; type: string } }) => {
+    if (targetInfo.url.startsWith('devtools://') && !devToolsTargets.has(targetInfo.targetId)) {
       devToolsTargets.add(targetInfo.targetId);
       for (const listener of devToolsListeners) listener();
     }
-  });
+  };
+  cdp.on('Target.targetCreated', noticeTarget);
+  cdp.on('Target.targetInfoChanged', noticeTarget);
   cdp.on('Target.targetDestroyed', ({ targetId }: { targetId: string }) => devToolsTargets.delete(targetId));
   await cdp.send('Target.setDiscoverTargets', { discover: true }).catch(() => undefined);
   context.on('page', (other) => {
@@ -154,7 +157,11 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     focus() {
       void page.bringToFront().catch(() => undefined);
     },
-    onDevToolsOpened: (listener) => void devToolsListeners.push(listener),
+    onDevToolsOpened(listener) {
+      devToolsListeners.push(listener);
+      // Tools that opened while the window was being set up count as opening now.
+      if (devToolsTargets.size > 0) listener();
+    },
     closeDevTools() {
       for (const targetId of devToolsTargets) void cdp.send('Target.closeTarget', { targetId }).catch(() => undefined);
     },
