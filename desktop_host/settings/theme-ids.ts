@@ -1,17 +1,7 @@
-// Editor theme ids that earlier versions stored, and the themes they are read as today.
-export const DEFAULT_APP_THEME = 'dark';
+// The host reads stored theme ids with the shared table and keeps unknown ids as written
+// (the page decides what it shows for them).
+import { readStoredAppThemeId } from '../../common/themes';
 
-export const LEGACY_APP_THEME_IDS: ReadonlyMap<string, string> = new Map([
-  ['ringfire', 'eclipse'],
-  ['gloomy', 'dark'],
-  ['loomy', 'dark'],
-  ['vitanook_alpha1', 'moonglow'],
-  ['vitanook_alpha5_aurora', 'vitanook'],
-]);
+export { DEFAULT_APP_THEME, LEGACY_APP_THEME_IDS } from '../../common/themes';
 
-/** Trimmed, legacy ids mapped; any other id stays as written (the page decides what it shows). */
-export const normalizeAppThemeId = (value: string): string => {
-  const trimmed = value.trim();
-  if (!trimmed) return DEFAULT_APP_THEME;
-  return LEGACY_APP_THEME_IDS.get(trimmed) ?? trimmed;
-};
+export const normalizeAppThemeId = (value: string): string => readStoredAppThemeId(value);

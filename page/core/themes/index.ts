@@ -1,0 +1,2 @@
+export { applyAppTheme } from './apply-theme';
+export { appThemeIds, isAppThemeId, normalizeAppTheme, type AppThemeId } from './app-themes';

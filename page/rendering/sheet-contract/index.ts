@@ -1,0 +1,1 @@
+export { checkTemplateStyleSheet, type SheetViolation, type SheetViolationCode } from './check-sheet';

@@ -1,0 +1,22 @@
+// Manifest loaders and sample pictures of the template folders, by template id. A template is
+// registered only once its folder gives it a loader here, for example
+//   split_header: () => import('../../src/renderer/templates/split_header/manifest'),
+//   classic_noPic: () => import('../../src/renderer/templates/classic_no_pic/manifest'),
+// so each manifest stays its own chunk, fetched on first use.
+import type { TemplateId } from './registry/template-ids';
+
+/** A manifest module; its default export is the template's manifest. */
+export interface TemplateManifestModule {
+  readonly default?: unknown;
+}
+
+export type TemplateManifestLoader = () => Promise<TemplateManifestModule>;
+
+export type TemplateLoaderTable = Readonly<Partial<Record<TemplateId, TemplateManifestLoader>>>;
+
+export type TemplateSampleTable = Readonly<Partial<Record<TemplateId, string>>>;
+
+export const templateManifestLoaders: TemplateLoaderTable = {};
+
+/** Addresses of each folder's WebP `sample`; a template without one shows none. */
+export const templateSampleUrls: TemplateSampleTable = {};

@@ -1,0 +1,1 @@
+export type ButtonIntent = 'neutral' | 'save' | 'delete' | 'warn' | 'info';
