@@ -1,0 +1,38 @@
+import { execFileSync } from 'node:child_process';
+import vue from '@vitejs/plugin-vue';
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+
+// Layout, pages, fonts, canvases and workers are tested in the real browser: the system
+// Chromium (or VITANOOK_CHROMIUM), headless, driven by Playwright.
+const chromiumPath = (): string => {
+  if (process.env.VITANOOK_CHROMIUM) return process.env.VITANOOK_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH for the browser tests.');
+};
+
+export default defineConfig({
+  plugins: [vue()],
+  test: {
+    name: 'browser',
+    include: ['{page,src}/**/*.browser.test.ts'],
+    browser: {
+      enabled: true,
+      headless: true,
+      provider: playwright({
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+        },
+      }),
+      instances: [{ browser: 'chromium' }],
+      viewport: { width: 1440, height: 920 },
+    },
+  },
+});
