@@ -13,7 +13,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['{common,desktop_host,bridge,page,src,text_catalogue}/**/*.test.ts'],
-          exclude: ['**/*.component.test.ts', 'node_modules/**'],
+          exclude: ['**/*.component.test.ts', '**/*.browser.test.ts', 'node_modules/**'],
         },
       },
       {
