@@ -1,10 +1,12 @@
 // Start-up to first paint, a small request's round trip, and 5 MB of bytes from page to host.
 // Needs a build (npm run build) and a display (scripts/with-display.sh).
-import { startHost } from '../tests/e2e/support/host';
+import { startHost, waitFor } from '../tests/e2e/support/host';
+import { withStore } from '../tests/e2e/support/page-stores';
 import { report } from './stats';
 
 const RUNS = 5;
 const firstPaint: number[] = [];
+const booted: number[] = [];
 const roundTrip: number[] = [];
 const bytes: number[] = [];
 
@@ -18,6 +20,12 @@ for (let run = 0; run < RUNS; run += 1) {
       return performance.timeOrigin + paint()!.startTime;
     });
     firstPaint.push(paintedAt - spawnedAt);
+    await waitFor(
+      async () => (await withStore<string>(host.page, 'cv', '(s) => s.activeFileName').catch(() => '')) !== '',
+      20_000,
+      'the open profile',
+    );
+    booted.push(Date.now() - spawnedAt);
 
     const perCall = await host.page.evaluate(async () => {
       const api = (window as any).vitanook.LocalizationService;
@@ -48,5 +56,6 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 
 report('start to the page\'s first paint', firstPaint);
+report('start to a booted editor with its profile open', booted);
 report('small request round trip (template dictionary)', roundTrip);
 report('5 MB Uint8Array page -> host', bytes);
