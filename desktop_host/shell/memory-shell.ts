@@ -19,6 +19,8 @@ export interface MemoryWindow extends ShellWindow {
   readonly schemes: Map<string, SchemeHandler>;
   /** Simulates the window manager's close button. */
   requestClose(): void;
+  /** Simulates the user opening the developer tools. */
+  openDevTools(): void;
   frameUrl: string;
   calls: string[];
 }
@@ -83,6 +85,7 @@ export const createMemoryShell = (
       onReadyToShow: (l) => void ready.push(l),
       onDevToolsOpened: (l) => void devtools.push(l),
       requestClose: () => closeRequested.forEach((l) => l()),
+      openDevTools: () => devtools.forEach((l) => l()),
       close() {
         if (destroyed) return;
         destroyed = true;

@@ -143,8 +143,29 @@ describe('createMainWindow', () => {
     state.paths = { appDataRoot: '/d', settingsDir: '/d/s', settingsFilePath: '/d/s/settings.json', profilesDir: '/d/p', galleryDir: '/d/g' };
     state.pageUrl = 'https://app.vitanook.invalid/main_window/index.html';
     const packaged = deps(state, true);
-    const window = await createMainWindow(packaged);
-    expect(packaged.shell.windows[0]!.options.devToolsAllowed).toBe(false);
-    void window;
+    await createMainWindow(packaged);
+    const window = packaged.shell.windows[0]!;
+    expect(window.options.devToolsAllowed).toBe(false);
+    window.openDevTools();
+    window.openDevTools();
+    expect(window.calls.filter((c) => c === 'closeDevTools')).toHaveLength(2);
+
+    const unpackaged = deps({ ...state, mainWindow: null, creatingWindow: null }, false);
+    await createMainWindow(unpackaged);
+    unpackaged.shell.windows[0]!.openDevTools();
+    expect(unpackaged.shell.windows[0]!.calls).not.toContain('closeDevTools');
+  });
+
+  it.each([
+    ['linux', false, ['File', 'Edit', 'View', 'Window'], 9],
+    ['linux', true, ['File', 'Edit', 'View', 'Window'], 5],
+    ['darwin', true, ['VitaNook', 'File', 'Edit', 'View', 'Window'], 5],
+  ] as const)('builds the menu for %s (packaged %s)', async (platform, packagedBuild, titles, viewEntries) => {
+    const { buildMenuModel } = await import('../window/app-menu');
+    const menu = buildMenuModel(platform, packagedBuild);
+    expect(menu.menus.map((m) => m.label)).toEqual(titles);
+    expect(menu.menus.find((m) => m.label === 'View')!.items).toHaveLength(viewEntries);
+    const file = menu.menus.find((m) => m.label === 'File')!.items;
+    expect(file.map((i) => i.role)).toEqual([platform === 'darwin' ? 'close' : 'quit']);
   });
 });
