@@ -5,3 +5,4 @@ export * from './profile-listing';
 export * from './profile-names';
 export * from './stat';
 export { removeAbandonedTemporaryFiles } from './abandoned-temporaries';
+export * from './serial-queue';

@@ -3,13 +3,13 @@
 import { DEFAULT_TEMPLATE, migrateCvData, type CvMigrationFailure, type CvMigrationOutcome } from '../../common/cvdata';
 import { errorResult, type ServiceResult } from '../../common/service-result';
 import type { ProfileDialogs } from './dialogs';
-import type { ProfileQueue } from './queue';
+import type { SerialQueue } from '../files/serial-queue';
 
 export type LegacyTemplateReader = () => Promise<string | null | undefined> | string | null | undefined;
 
 export interface ProfileContext {
   profilesDir: string;
-  queue: ProfileQueue;
+  queue: SerialQueue;
   dialogs: ProfileDialogs | undefined;
   /** Migrates with the settings' template, read anew for each call. */
   migrate(document: unknown, repairMissingVersion: boolean): Promise<CvMigrationOutcome>;

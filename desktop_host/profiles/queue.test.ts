@@ -1,12 +1,12 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createProfileQueue } from './queue';
+import { createSerialQueue } from '../files/serial-queue';
 import { createFixture, profileOf, putFile, readJson, type Fixture } from './test-fixtures';
 
-describe('createProfileQueue', () => {
+describe('the profile queue', () => {
   it('runs tasks one at a time in call order, and a failure stops no later task', async () => {
-    const queue = createProfileQueue();
+    const queue = createSerialQueue();
     const events: string[] = [];
     const slow = queue.run(async () => {
       events.push('slow start');

@@ -11,7 +11,7 @@ import { exportProfiles } from './export';
 import { importProfiles } from './import';
 import { getProfiles } from './list';
 import { openProfile } from './open';
-import { createProfileQueue } from './queue';
+import { createSerialQueue } from '../files/serial-queue';
 import { renameProfile } from './rename';
 import { updateProfile } from './save';
 
@@ -33,7 +33,7 @@ export const createProfileService = (
   context: { paths: Pick<AppPaths, 'profilesDir'> },
   options: ProfileServiceOptions,
 ): ProfileService => {
-  const queue = createProfileQueue();
+  const queue = createSerialQueue();
   const shared: ProfileContext = {
     profilesDir: context.paths.profilesDir,
     queue,

@@ -4,7 +4,7 @@ import { errorResult, okResult, successResult, warningResult, type ServiceResult
 import type { AppPaths } from '../startup/app-paths';
 import { isMissingPath, readJsonFile, writeJsonFileAtomic } from '../files';
 import { defaultUserSettings, normalizeUserSettings } from './normalize';
-import { createSerialQueue } from './serial-queue';
+import { createSerialQueue } from '../files/serial-queue';
 
 export const SETTINGS_FILE_MODE = 0o600;
 

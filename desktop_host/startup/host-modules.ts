@@ -1,4 +1,5 @@
 import type { AppServices } from '../../common/channels';
+import { createGalleryService } from '../gallery';
 import { registerGalleryProtocol } from '../gallery/protocol';
 import { createDialogLocaleReader } from '../localization/dialog-text';
 import { createLocalizationService } from '../localization/service';
@@ -30,7 +31,8 @@ export const hostModules = (_shell: Shell): HostModules => ({
         },
       },
     );
-    return { userSettingsService, profileService, localizationService: createLocalizationService() };
+    const galleryService = createGalleryService({ paths }, userSettingsService);
+    return { userSettingsService, profileService, galleryService, localizationService: createLocalizationService() };
   },
   serveGallery: registerGalleryProtocol,
   createPdfHandler: (services, shell) =>

@@ -1,0 +1,1 @@
+export { inspectImageStructure, type ImageStructure } from './inspect';
