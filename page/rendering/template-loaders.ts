@@ -16,7 +16,13 @@ export type TemplateLoaderTable = Readonly<Partial<Record<TemplateId, TemplateMa
 
 export type TemplateSampleTable = Readonly<Partial<Record<TemplateId, string>>>;
 
-export const templateManifestLoaders: TemplateLoaderTable = {};
+export const templateManifestLoaders: TemplateLoaderTable = {
+  classic: () => import('../../src/renderer/templates/classic/manifest'),
+  classic_noPic: () => import('../../src/renderer/templates/classic_no_pic/manifest'),
+};
 
-/** Addresses of each folder's WebP `sample`; a template without one shows none. */
-export const templateSampleUrls: TemplateSampleTable = {};
+/** Addresses of each folder's `sample` picture; a template without one shows none. */
+export const templateSampleUrls: TemplateSampleTable = {
+  classic: new URL('../../src/renderer/templates/classic/sample.svg', import.meta.url).href,
+  classic_noPic: new URL('../../src/renderer/templates/classic_no_pic/sample.svg', import.meta.url).href,
+};

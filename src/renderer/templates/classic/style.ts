@@ -1,0 +1,3 @@
+import { buildClassicSheet } from './sheet-rules';
+
+export default buildClassicSheet('classic');

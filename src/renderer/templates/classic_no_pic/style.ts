@@ -1,0 +1,3 @@
+import { buildClassicSheet } from '../classic/sheet-rules';
+
+export default buildClassicSheet('classic_noPic');
