@@ -1,6 +1,8 @@
 // The shell's tabs, in their order. A screen that has not landed yet is an empty panel.
 import { markRaw, type Component } from 'vue';
 import { GalleryIcon, ProfileIcon, ProfilesIcon, SettingsIcon, TipsIcon } from './icons/tab-icons';
+import ProfileEditor from './profile-editor/ProfileEditor.vue';
+import ProfileManager from './profile-manager/ProfileManager.vue';
 import SettingsEditor from './settings/SettingsEditor.vue';
 
 export type EditorTabId = 'profile' | 'gallery' | 'profiles' | 'tips' | 'settings';
@@ -14,9 +16,9 @@ export interface EditorTabEntry {
 }
 
 export const editorTabs: readonly EditorTabEntry[] = Object.freeze([
-  { id: 'profile', labelKey: 'editor.tab.profile', defaultLabel: 'Profile', icon: ProfileIcon, screen: null },
+  { id: 'profile', labelKey: 'editor.tab.profile', defaultLabel: 'Profile', icon: ProfileIcon, screen: markRaw(ProfileEditor) },
   { id: 'gallery', labelKey: 'editor.tab.gallery', defaultLabel: 'Gallery', icon: GalleryIcon, screen: null },
-  { id: 'profiles', labelKey: 'editor.tab.profiles', defaultLabel: 'Profiles', icon: ProfilesIcon, screen: null },
+  { id: 'profiles', labelKey: 'editor.tab.profiles', defaultLabel: 'Profiles', icon: ProfilesIcon, screen: markRaw(ProfileManager) },
   { id: 'tips', labelKey: 'editor.tab.tips', defaultLabel: 'Tips', icon: TipsIcon, screen: null },
   { id: 'settings', labelKey: 'editor.tab.settings', defaultLabel: 'Settings', icon: SettingsIcon, screen: markRaw(SettingsEditor) },
 ]);

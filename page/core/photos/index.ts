@@ -1,0 +1,10 @@
+export { readImageHeaderSize, IMAGE_HEADER_PROBE_BYTES, type ImageSize } from './header-size';
+export { decodeImage, type DecodedImage } from './decode-image';
+export { encodeCanvas, CANVAS_ENCODE_TIMEOUT_MS, type StoredImageType } from './encode-canvas';
+export { createImageProcessor, type ProcessImage, type FallbackCanvas } from './image-processor';
+export { getRasterWorker, processInWorker, createRasterWorkerClient, RASTER_WORKER_TIMEOUT_MS } from './worker-client';
+export { createObjectUrlHandle, type ObjectUrlHandle } from './object-url-handle';
+export { createGalleryBackend, GALLERY_OPERATION_FAILED, type GalleryBackend } from './gallery-backend';
+export { templateShowsPhoto } from './template-photo';
+export type { ConversionProgress } from './conversion-pass';
+export type { ProcessedImage, RasterJob, RasterResult } from './raster-protocol';

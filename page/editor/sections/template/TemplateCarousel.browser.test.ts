@@ -1,0 +1,121 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createApp, h, reactive, type App } from 'vue';
+import type { VitanookBridge } from '../../../../common/channels';
+import { okResult } from '../../../../common/service-result';
+import { provideBridge } from '../../../core/bridge';
+import { templateIds } from '../../../rendering/registry';
+import type { TemplateCarouselItemData } from './carousel-items';
+import TemplateCarousel from './TemplateCarousel.vue';
+
+const dictionaryBridge = {
+  LocalizationService: {
+    GetEditorLocalization: async () => okResult({}),
+    GetTemplateLocalization: async () => okResult({}),
+  },
+} as unknown as VitanookBridge;
+
+const itemsOf = (ids: readonly string[]): TemplateCarouselItemData[] =>
+  ids.map((id) => ({ id, label: id, sampleUrl: '', usedData: [], unusedData: [] }));
+
+let mounted: { app: App; root: HTMLElement } | null = null;
+afterEach(() => {
+  mounted?.app.unmount();
+  mounted?.root.remove();
+  mounted = null;
+});
+
+const mountStrip = (modelValue: string) => {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  provideBridge(dictionaryBridge);
+  const state = reactive({ modelValue, items: itemsOf(templateIds) });
+  const chosen: string[] = [];
+  const root = document.createElement('div');
+  root.style.width = '640px';
+  document.body.append(root);
+  const app = createApp({
+    setup: () => () =>
+      h(TemplateCarousel, {
+        modelValue: state.modelValue,
+        items: state.items,
+        label: 'Template',
+        'onUpdate:modelValue': (id: string) => void chosen.push(id),
+      }),
+  }).use(pinia);
+  app.mount(root);
+  mounted = { app, root };
+
+  const viewport = root.querySelector<HTMLElement>('.templateCarousel__viewport')!;
+  const centreOf = (box: DOMRect) => box.left + box.width / 2;
+  /** The item whose slide is nearest the middle of the viewport. */
+  const centred = (): string => {
+    const middle = centreOf(viewport.getBoundingClientRect());
+    const slides = [...root.querySelectorAll<HTMLElement>('.templateCarousel__slide')];
+    const nearest = slides.reduce((best, slide) =>
+      Math.abs(centreOf(slide.getBoundingClientRect()) - middle) < Math.abs(centreOf(best.getBoundingClientRect()) - middle)
+        ? slide
+        : best,
+    );
+    return nearest.querySelector<HTMLElement>('[data-template-id]')!.dataset.templateId!;
+  };
+  const offCentre = (id: string): number => {
+    const slide = root.querySelector(`[data-template-id="${id}"]`)!.closest('.templateCarousel__slide')!;
+    return Math.abs(centreOf(slide.getBoundingClientRect()) - centreOf(viewport.getBoundingClientRect()));
+  };
+  const press = (name: string) => root.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!.click();
+  return { state, chosen, centred, offCentre, press };
+};
+
+describe('TemplateCarousel in a real page', () => {
+  it('centres the selected template when mounted', async () => {
+    const strip = mountStrip('classic');
+    await expect.poll(strip.centred).toBe('classic');
+    await expect.poll(() => strip.offCentre('classic')).toBeLessThan(2);
+  });
+
+  it('the arrows scroll one step each way without choosing', async () => {
+    const strip = mountStrip('classic');
+    await expect.poll(strip.centred).toBe('classic');
+    strip.press('Next template');
+    await expect.poll(strip.centred).toBe('classic_noPic');
+    strip.press('Previous template');
+    strip.press('Previous template');
+    await expect.poll(strip.centred).toBe('centered');
+    expect(strip.chosen).toEqual([]);
+  });
+
+  it('loops past either end', async () => {
+    const strip = mountStrip('accent_spine');
+    await expect.poll(strip.centred).toBe('accent_spine');
+    strip.press('Previous template');
+    await expect.poll(strip.centred).toBe('timeline');
+    strip.press('Next template');
+    strip.press('Next template');
+    await expect.poll(strip.centred).toBe('accent_timeline');
+  });
+
+  it('scrolls to a new selection', async () => {
+    const strip = mountStrip('classic');
+    await expect.poll(strip.centred).toBe('classic');
+    strip.state.modelValue = 'swiss';
+    await expect.poll(strip.centred).toBe('swiss');
+  });
+
+  it('keeps the selection centred when the list changes', async () => {
+    const strip = mountStrip('ledger');
+    await expect.poll(strip.centred).toBe('ledger');
+    strip.state.items = itemsOf(templateIds.slice(10));
+    await expect.poll(() => document.querySelectorAll('.templateCarousel__slide').length).toBe(18);
+    await expect.poll(strip.centred).toBe('ledger');
+    strip.press('Next template');
+    await expect.poll(strip.centred).toBe('left_rail');
+  });
+
+  it('a click on an item chooses it', async () => {
+    const strip = mountStrip('classic');
+    await expect.poll(strip.centred).toBe('classic');
+    document.querySelector<HTMLElement>('[data-template-id="classic_noPic"]')!.click();
+    expect(strip.chosen).toEqual(['classic_noPic']);
+  });
+});

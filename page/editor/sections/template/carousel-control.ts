@@ -1,0 +1,30 @@
+// The carousel control behind the template strip: a thin layer over the carousel library that
+// exposes only what the strip needs, so the strip can be tested without real layout.
+import EmblaCarousel, { type EmblaOptionsType } from 'embla-carousel';
+
+export interface CarouselControl {
+  scrollPrev(): void;
+  scrollNext(): void;
+  scrollTo(index: number): void;
+  reInit(): void;
+  destroy(): void;
+}
+
+export const carouselOptions: EmblaOptionsType = Object.freeze({
+  align: 'center',
+  containScroll: false,
+  dragFree: true,
+  loop: true,
+});
+
+/** The viewport's first child is the moving strip; its children are the slides. */
+export const createCarouselControl = (viewport: HTMLElement): CarouselControl => {
+  const embla = EmblaCarousel(viewport, carouselOptions);
+  return {
+    scrollPrev: () => embla.scrollPrev(),
+    scrollNext: () => embla.scrollNext(),
+    scrollTo: (index) => embla.scrollTo(index),
+    reInit: () => embla.reInit(),
+    destroy: () => embla.destroy(),
+  };
+};

@@ -1,0 +1,10 @@
+export { default as ResumePreviewPaged } from './ResumePreviewPaged.vue';
+export { default as ResumePage } from './ResumePage.vue';
+export { default as PageFrame } from './PageFrame.vue';
+export { default as MeasureSurface } from './MeasureSurface.vue';
+export { default as MeasureItem } from './MeasureItem.vue';
+export { useBlockBuildDependencies } from './block-build-dependencies';
+export { gridStyle, groupBlocks, laneStyle, negativusClass, type BlockGroup } from './block-groups';
+export { providePageTemplateRegistry, usePageTemplateRegistry } from './page-registry';
+export { usePreviewLayoutStore, WAIT_UNTIL_READY_TIMEOUT_MS, type LoadStatus, type PageSnapshot, type ThemeFallback } from './preview-layout';
+export { TEMPLATE_STYLE_ELEMENT_ID } from './template-style-element';

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PdfExportRequest, PdfExportResult } from '../../../common/contracts';
+import { useImageHandlerStore } from '../../core/stores/image-handler';
+import { createFakeManifest, fakeProfile } from '../preview/testing/fake-template';
+import { mountPreview, pagesOf, waitForCommit, type MountedPreview } from '../preview/testing/mount-preview';
+import { usePrintStore } from './print-store';
+
+type SaveFn = (request?: PdfExportRequest) => Promise<PdfExportResult>;
+
+let preview: MountedPreview | null = null;
+let save: ReturnType<typeof vi.fn<SaveFn>>;
+
+const frame = () => document.querySelector<HTMLIFrameElement>('.app-root > iframe.print-host__iframe')!;
+const frameDocument = () => frame().contentDocument!;
+const root = document.documentElement;
+
+beforeEach(async () => {
+  save = vi.fn<SaveFn>(async () => ({ canceled: true }));
+  window.hostAPI = { saveCurrentWindowPdf: save };
+  const manifest = createFakeManifest('classic');
+  preview = mountPreview({
+    loaders: { classic: async () => ({ default: manifest }) },
+    profile: fakeProfile({ entries: 4, responsibilities: 12 }),
+    withPrintHost: true,
+  });
+  await waitForCommit(preview);
+});
+
+afterEach(() => {
+  preview?.unmount();
+  preview = null;
+  delete window.hostAPI;
+  vi.restoreAllMocks();
+});
+
+const exportPages = (options = {}) => usePrintStore().saveElementsAsPdf(pagesOf(preview!), { title: 'Ada', ...options });
+
+describe('print document', () => {
+  it('holds copies of the current pages in its body and a copy of every style of the page', async () => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = `data:text/css,${encodeURIComponent('.from-a-link { color: #123456; }')}`;
+    document.head.append(link);
+    document.documentElement.classList.add('html-class');
+    document.documentElement.setAttribute('data-theme', 'nocturne');
+    const sourceStyles = Array.from(document.head.querySelectorAll('style')).map((style) => style.textContent);
+    try {
+      await exportPages({ extraCss: '.extra { color: red; }' });
+    } finally {
+      link.remove();
+      document.documentElement.classList.remove('html-class');
+      document.documentElement.removeAttribute('data-theme');
+    }
+    const doc = frameDocument();
+    expect(doc.compatMode).toBe('CSS1Compat');
+    expect(doc.title).toBe('Ada');
+    expect(doc.documentElement.classList.contains('html-class')).toBe(true);
+    expect(doc.documentElement.getAttribute('data-theme')).toBe('nocturne');
+    expect(doc.head.querySelector('base')!.href).toBe(document.baseURI);
+
+    const pages = pagesOf(preview!);
+    const copies = Array.from(doc.body.children) as HTMLElement[];
+    expect(copies.map((copy) => copy.className)).toEqual(pages.map((page) => page.className));
+    expect(copies.map((copy) => copy.outerHTML)).toEqual(pages.map((page) => page.outerHTML));
+    expect(copies[0]!.style.getPropertyValue('--resume-accent-color')).toBe('#800000');
+
+    const copiedStyles = Array.from(doc.head.querySelectorAll('style')).map((style) => style.textContent);
+    expect(copiedStyles.slice(0, sourceStyles.length)).toEqual(sourceStyles);
+    expect(doc.getElementById('resume-template-style')!.textContent).toContain('.classic .fake-body');
+    expect(doc.head.querySelector('link[rel="stylesheet"]')).not.toBeNull();
+    expect(copiedStyles.at(-1)).toBe('.extra { color: red; }');
+    expect(copiedStyles.at(-2)).toContain('@page { size: A4; margin: 0; }');
+  });
+
+  it('lays the copies out as A4 sheets with no page column and no continuation spacing', async () => {
+    await exportPages();
+    const doc = frameDocument();
+    const copies = Array.from(doc.body.querySelectorAll<HTMLElement>(':scope > .page'));
+    expect(copies.length).toBeGreaterThan(1);
+    const view = doc.defaultView!;
+    const frameBox = copies[0]!.querySelector('.page-frame')!.getBoundingClientRect();
+    expect(Math.round(frameBox.width)).toBe(794);
+    expect(Math.round(frameBox.height)).toBe(1123);
+    // Pages touch: no 32px gap between them.
+    const second = copies[1]!.getBoundingClientRect();
+    expect(Math.round(second.top - copies[0]!.getBoundingClientRect().bottom)).toBe(0);
+    for (const element of doc.querySelectorAll<HTMLElement>('[data-rp-continuation-spacing]')) {
+      expect(view.getComputedStyle(element).paddingTop).toBe('0px');
+    }
+    expect(view.getComputedStyle(copies[0]!).breakAfter).toBe('page');
+    expect(view.getComputedStyle(copies.at(-1)!).breakAfter).toBe('auto');
+  });
+
+  it('copies what the user typed into form controls', async () => {
+    const target = document.createElement('div');
+    target.innerHTML =
+      '<input type="text" value="old"><input type="checkbox"><textarea>old</textarea><select><option>a</option><option>b</option></select>';
+    document.body.append(target);
+    const [text, box] = target.querySelectorAll('input');
+    text!.value = 'typed';
+    box!.checked = true;
+    target.querySelector('textarea')!.value = 'written';
+    target.querySelector('select')!.selectedIndex = 1;
+    try {
+      await usePrintStore().saveElementAsPdf(target);
+    } finally {
+      target.remove();
+    }
+    const copy = frameDocument().body.firstElementChild!;
+    const [copiedText, copiedBox] = copy.querySelectorAll('input');
+    expect(copiedText!.value).toBe('typed');
+    expect(copiedText!.getAttribute('value')).toBe('typed');
+    expect(copiedBox!.checked).toBe(true);
+    expect(copy.querySelector('textarea')!.value).toBe('written');
+    expect(copy.querySelector('select')!.selectedIndex).toBe(1);
+  });
+});
+
+describe('export', () => {
+  it('switches into print mode only while the host prints, and sends the five fields', async () => {
+    root.setAttribute('data-print-active', 'false');
+    let during: { active: string | null; width: string; height: string } | null = null;
+    save.mockImplementation(async () => {
+      during = {
+        active: root.getAttribute('data-print-active'),
+        width: frame().style.getPropertyValue('--print-iframe-width'),
+        height: frame().style.getPropertyValue('--print-iframe-height'),
+      };
+      return { canceled: false, filePath: '/somewhere/Ada.pdf' };
+    });
+    try {
+      await expect(exportPages()).resolves.toEqual({ canceled: false, filePath: '/somewhere/Ada.pdf' });
+      expect(save).toHaveBeenCalledWith({ title: 'Ada', pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
+      const pageCount = pagesOf(preview!).length;
+      expect(during).toEqual({ active: 'true', width: '794px', height: `${Math.round((pageCount * 297 * 96) / 25.4)}px` });
+      expect(root.getAttribute('data-print-active')).toBe('false');
+    } finally {
+      root.removeAttribute('data-print-active');
+    }
+    expect(document.querySelectorAll('head > style#print-host-style')).toHaveLength(1);
+  });
+
+  it.each([
+    { what: 'a cancelled dialog', host: async () => ({ canceled: true as const }), outcome: { canceled: true } },
+    { what: 'a failing host', host: async () => Promise.reject(new Error('disk full')), outcome: 'disk full' },
+  ])('leaves no print state behind after $what', async ({ host, outcome }) => {
+    save.mockImplementation(host);
+    const release = vi.fn();
+    vi.spyOn(useImageHandlerStore(), 'retainForPrint').mockResolvedValue(release);
+    const result = exportPages();
+    if (typeof outcome === 'string') await expect(result).rejects.toThrow(outcome);
+    else await expect(result).resolves.toEqual(outcome);
+    expect(root.hasAttribute('data-print-active')).toBe(false);
+    expect(frame().style.getPropertyValue('--print-iframe-width')).toBe('');
+    expect(frame().style.getPropertyValue('--print-iframe-height')).toBe('');
+    expect(release).toHaveBeenCalledTimes(1);
+    save.mockResolvedValue({ canceled: true });
+    await expect(exportPages()).resolves.toEqual({ canceled: true });
+  });
+
+  it('keeps the photo until the host has answered', async () => {
+    const order: string[] = [];
+    vi.spyOn(useImageHandlerStore(), 'retainForPrint').mockResolvedValue(() => void order.push('released'));
+    save.mockImplementation(async () => {
+      order.push('printed');
+      return { canceled: true };
+    });
+    await exportPages();
+    expect(order).toEqual(['printed', 'released']);
+  });
+
+  it('fails without the host bridge, after leaving print mode again', async () => {
+    delete window.hostAPI;
+    await expect(exportPages()).rejects.toThrow('Host PDF export bridge is not available.');
+    expect(root.hasAttribute('data-print-active')).toBe(false);
+  });
+
+  it('refuses a second export while the first still waits for its frame', async () => {
+    const print = usePrintStore();
+    const detached = document.createElement('iframe');
+    print.registerIframe(detached);
+    const first = print.saveElementsAsPdf(pagesOf(preview!), { settleDelayMs: 0 });
+    await expect(print.saveElementsAsPdf(pagesOf(preview!))).rejects.toThrow('A PDF export is already in progress.');
+    document.body.append(detached);
+    try {
+      await expect(first).resolves.toEqual({ canceled: true });
+      expect(save).toHaveBeenCalledTimes(1);
+    } finally {
+      detached.remove();
+    }
+  });
+
+  it.each([
+    { what: 'no targets', targets: [], message: 'PDF export requires at least one HTMLElement.' },
+    { what: 'a target that is no element', targets: ['text'], message: 'PDF export accepts only HTMLElement values.' },
+  ])('fails for $what and stays usable', async ({ targets, message }) => {
+    await expect(usePrintStore().saveElementsAsPdf(targets)).rejects.toThrow(message);
+    await expect(exportPages()).resolves.toEqual({ canceled: true });
+  });
+
+  it('fails before touching anything when no frame is registered', async () => {
+    usePrintStore().unregisterIframe();
+    await expect(exportPages()).rejects.toThrow('Print iframe is not registered. Mount PrintHost before exporting.');
+    expect(save).not.toHaveBeenCalled();
+  });
+});
