@@ -1,28 +1,8 @@
 // The five tab icons: 24 px line drawings in the current text colour.
-import { defineComponent, h, markRaw, type Component } from 'vue';
+import { lineIcon, type LineIconLook } from '../../ui/icons/line-icon';
 
-const icon = (name: string, paths: string[]): Component =>
-  markRaw(
-    defineComponent({
-      name,
-      setup: () => () =>
-        h(
-          'svg',
-          {
-            viewBox: '0 0 24 24',
-            width: 24,
-            height: 24,
-            fill: 'none',
-            stroke: 'currentColor',
-            'stroke-width': 1.8,
-            'stroke-linecap': 'round',
-            'stroke-linejoin': 'round',
-            'aria-hidden': 'true',
-          },
-          paths.map((d) => h('path', { d })),
-        ),
-    }),
-  );
+const tabLine: LineIconLook = { size: 24, strokeWidth: 1.8, roundJoins: true };
+const icon = (name: string, paths: string[]) => lineIcon(name, paths, tabLine);
 
 export const ProfileIcon = icon('ProfileIcon', ['M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z', 'M4 20c1.5-3.5 4.5-5 8-5s6.5 1.5 8 5']);
 export const GalleryIcon = icon('GalleryIcon', ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', 'M15.5 9.5h.01']);
