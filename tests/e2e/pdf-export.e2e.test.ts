@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHost, waitFor, type RunningHost } from './support/host';
+import { withStore } from './support/page-stores';
+
+const work = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    company: `Company ${i + 1}`,
+    title: `Engineer ${i + 1}`,
+    startDate: '2015-01',
+    endDate: '2016-02',
+    isCurrent: false,
+    location: 'Berlin',
+    description: 'Built and ran systems. '.repeat(12),
+    responsibilities: ['Designed services', 'Reviewed code', 'Mentored people'],
+    achievements: ['Cut costs by a third'],
+    technologies: ['TypeScript'],
+  }));
+
+const profileWith = (entries: number) => ({
+  meta: { version: '1.3.0' },
+  personal: { name: 'Jane Doe', title: 'Staff Engineer', summary: 'Engineer who ships.' },
+  workExperience: work(entries),
+});
+
+describe('PDF export from the print button', () => {
+  let host: RunningHost;
+  let answers: string;
+  const pdfPages = (file: string) => Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))![1]);
+
+  beforeAll(async () => {
+    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
+    const profiles = join(home, 'VitaNook', 'user', 'profiles');
+    mkdirSync(profiles, { recursive: true });
+    for (const entries of [0, 3, 8, 16]) writeFileSync(join(profiles, `w${String(entries).padStart(2, '0')}.json`), JSON.stringify(profileWith(entries)));
+    answers = join(home, 'zenity-answers');
+    host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
+  });
+  afterAll(async () => host?.stop());
+
+  const openAndCount = async (fileName: string) => {
+    await waitFor(async () => withStore<boolean>(host.page, 'profilesStore', '(s) => s.profiles.length > 0').catch(() => false), 15_000, 'the editor');
+    await withStore(host.page, 'profilesStore', `(s) => s.getProfile(${JSON.stringify(fileName)})`);
+    await waitFor(async () => (await withStore<boolean>(host.page, 'previewLayout', '(s) => s.isReady')) || null, 15_000, 'the preview');
+    await new Promise((r) => setTimeout(r, 300));
+    return host.page.locator('.pages .page').count();
+  };
+
+  it('writes as many exactly-A4 pages as the preview shows, with the text selectable', async () => {
+    const seen = new Set<number>();
+    for (const name of ['w00.json', 'w03.json', 'w08.json', 'w16.json']) {
+      const previewPages = await openAndCount(name);
+      seen.add(previewPages);
+      const target = join(host.configHome, `${name}.pdf`);
+      writeFileSync(answers, `0|${target}\n`);
+      await host.page.getByRole('button', { name: 'Print' }).click();
+      await waitFor(() => existsSync(target) && readFileSync(target).length > 0, 20_000, 'the PDF');
+      await waitFor(async () => (await host.page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true', 10_000, 'print mode to end');
+      expect(pdfPages(target)).toBe(previewPages);
+      const info = execFileSync('pdfinfo', ['-f', '1', '-l', String(previewPages), target], { encoding: 'utf8' });
+      for (const size of info.matchAll(/Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/g)) {
+        expect([Math.round(Number(size[1])), Math.round(Number(size[2]))]).toEqual([595, 842]);
+      }
+      const text = execFileSync('pdftotext', [target, '-'], { encoding: 'utf8' });
+      expect(text).toContain('Jane Doe');
+    }
+    // The four profiles really do fill different numbers of pages.
+    expect(seen.size).toBeGreaterThanOrEqual(3);
+  });
+
+  it('writes nothing and leaves no print state when the save dialog is cancelled', async () => {
+    await openAndCount('w03.json');
+    writeFileSync(answers, '1|\n');
+    await host.page.getByRole('button', { name: 'Print' }).click();
+    await waitFor(async () => (await host.page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true', 10_000, 'print mode to end');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await host.page.evaluate(() => document.documentElement.hasAttribute('data-print-active'))).toBe(false);
+    expect(await host.page.getByRole('button', { name: 'Print' }).isEnabled()).toBe(true);
+  });
+});
