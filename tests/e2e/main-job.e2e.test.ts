@@ -71,11 +71,25 @@ describe('the main job of a new user', () => {
     await skills.getByRole('button', { name: 'Add core skill' }).click();
     await skills.getByRole('textbox', { name: 'Skill' }).first().fill('TypeScript');
 
+    const template = await openSection(page, 'Template');
+    await template.locator('[data-template-id="classic_noPic"]').click();
+    await template.getByRole('button', { name: /^Accent: / }).click();
+    await template.getByRole('option', { name: 'Navy' }).click();
+    await template.getByRole('radio', { name: 'Full' }).click();
+
     // The edits reach the disk through the autosave.
     await waitFor(() => {
       const doc = JSON.parse(readFileSync(join(host.dataRoot, 'profiles', 'Jane.json'), 'utf8'));
-      return doc.personal.name === 'Jane Doe' && doc.workExperience[0]?.company === 'Acme' && doc.certifications[0]?.title === 'Cloud Architect';
+      return (
+        doc.personal.name === 'Jane Doe' &&
+        doc.workExperience[0]?.company === 'Acme' &&
+        doc.certifications[0]?.title === 'Cloud Architect' &&
+        doc.templateSettings.template === 'classic_noPic' &&
+        doc.templateSettings.accent === '#1f3a5f' &&
+        doc.templateSettings.negativus === 'full'
+      );
     }, 15_000, 'the autosave of every section');
+    await waitFor(async () => (await page.locator('.pages .page.negativus-full').count()) > 0, 10_000, 'the inverted preview');
 
     // The preview follows.
     await waitFor(async () => (await page.locator('.pages .page').first().textContent())?.includes('Jane Doe'), 10_000, 'the preview');
