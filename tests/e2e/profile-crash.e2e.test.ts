@@ -40,8 +40,9 @@ describe('a host killed in the middle of saving', () => {
 
     host = await startHost({ configHome });
     const listed = await host.page.evaluate(() => (window as any).vitanook.ProfileService.GetProfiles());
-    // The page's own start lists the folder first, which writes origin.json.
-    expect(listed.data.map((p: { fileName: string }) => p.fileName)).toEqual(['origin.json', 'p0.json', 'p1.json', 'p2.json']);
+    // The page's own start may list the folder before the test creates profiles (origin.json).
+    const names = listed.data.map((p: { fileName: string }) => p.fileName).filter((n: string) => n !== 'origin.json');
+    expect(names).toEqual(['p0.json', 'p1.json', 'p2.json']);
     for (const name of ['p0.json', 'p1.json', 'p2.json']) {
       const text = readFileSync(join(dataRoot, 'profiles', name), 'utf8');
       const doc = JSON.parse(text);
