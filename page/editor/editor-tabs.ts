@@ -1,5 +1,6 @@
 // The shell's tabs, in their order. A screen that has not landed yet is an empty panel.
 import { markRaw, type Component } from 'vue';
+import GalleryEditor from './gallery/GalleryEditor.vue';
 import { GalleryIcon, ProfileIcon, ProfilesIcon, SettingsIcon, TipsIcon } from './icons/tab-icons';
 import ProfileEditor from './profile-editor/ProfileEditor.vue';
 import ProfileManager from './profile-manager/ProfileManager.vue';
@@ -17,7 +18,7 @@ export interface EditorTabEntry {
 
 export const editorTabs: readonly EditorTabEntry[] = Object.freeze([
   { id: 'profile', labelKey: 'editor.tab.profile', defaultLabel: 'Profile', icon: ProfileIcon, screen: markRaw(ProfileEditor) },
-  { id: 'gallery', labelKey: 'editor.tab.gallery', defaultLabel: 'Gallery', icon: GalleryIcon, screen: null },
+  { id: 'gallery', labelKey: 'editor.tab.gallery', defaultLabel: 'Gallery', icon: GalleryIcon, screen: markRaw(GalleryEditor) },
   { id: 'profiles', labelKey: 'editor.tab.profiles', defaultLabel: 'Profiles', icon: ProfilesIcon, screen: markRaw(ProfileManager) },
   { id: 'tips', labelKey: 'editor.tab.tips', defaultLabel: 'Tips', icon: TipsIcon, screen: null },
   { id: 'settings', labelKey: 'editor.tab.settings', defaultLabel: 'Settings', icon: SettingsIcon, screen: markRaw(SettingsEditor) },

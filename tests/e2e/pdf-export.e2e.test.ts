@@ -36,7 +36,7 @@ describe('PDF export from the print button', () => {
     const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
     const profiles = join(home, 'VitaNook', 'user', 'profiles');
     mkdirSync(profiles, { recursive: true });
-    for (const entries of [0, 3, 8, 16]) writeFileSync(join(profiles, `w${String(entries).padStart(2, '0')}.json`), JSON.stringify(profileWith(entries)));
+    for (const entries of [0, 3]) writeFileSync(join(profiles, `w${String(entries).padStart(2, '0')}.json`), JSON.stringify(profileWith(entries)));
     answers = join(home, 'zenity-answers');
     host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
   });
@@ -50,26 +50,35 @@ describe('PDF export from the print button', () => {
     return host.page.locator('.pages .page').count();
   };
 
-  it('writes as many exactly-A4 pages as the preview shows, with the text selectable', async () => {
-    const seen = new Set<number>();
-    for (const name of ['w00.json', 'w03.json', 'w08.json', 'w16.json']) {
-      const previewPages = await openAndCount(name);
-      seen.add(previewPages);
-      const target = join(host.configHome, `${name}.pdf`);
-      writeFileSync(answers, `0|${target}\n`);
-      await host.page.getByRole('button', { name: 'Print' }).click();
-      await waitFor(() => existsSync(target) && readFileSync(target).length > 0, 20_000, 'the PDF');
-      await waitFor(async () => (await host.page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true', 10_000, 'print mode to end');
-      expect(pdfPages(target)).toBe(previewPages);
-      const info = execFileSync('pdfinfo', ['-f', '1', '-l', String(previewPages), target], { encoding: 'utf8' });
-      for (const size of info.matchAll(/Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/g)) {
-        expect([Math.round(Number(size[1])), Math.round(Number(size[2]))]).toEqual([595, 842]);
-      }
-      const text = execFileSync('pdftotext', [target, '-'], { encoding: 'utf8' });
-      expect(text).toContain('Jane Doe');
-    }
-    // The four profiles really do fill different numbers of pages.
-    expect(seen.size).toBeGreaterThanOrEqual(3);
+  const pagesWith = async (entries: number) => {
+    const list = JSON.stringify(work(entries));
+    await withStore(host.page, 'cv', `(s) => { s.cvData.workExperience = ${list}; }`);
+    await new Promise((r) => setTimeout(r, 150));
+    await waitFor(async () => (await withStore<boolean>(host.page, 'previewLayout', '(s) => s.isReady')) || null, 15_000, 'the preview');
+    await new Promise((r) => setTimeout(r, 300));
+    return host.page.locator('.pages .page').count();
+  };
+
+  it.each([1, 2, 3, 5])('writes a %i-page résumé as exactly as many A4 pages, with its text', async (wanted) => {
+    await openAndCount('w00.json');
+    // Find a number of work entries that fills exactly the wanted number of pages.
+    let entries = 0;
+    let previewPages = await pagesWith(entries);
+    while (previewPages < wanted && entries < 40) previewPages = await pagesWith(++entries);
+    expect(previewPages).toBe(wanted);
+    const target = join(host.configHome, `${wanted}-pages.pdf`);
+    writeFileSync(answers, `0|${target}\n`);
+    await host.page.getByRole('button', { name: 'Print' }).click();
+    await waitFor(() => existsSync(target) && readFileSync(target).length > 0, 20_000, 'the PDF');
+    await waitFor(async () => (await host.page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true', 10_000, 'print mode to end');
+    expect(pdfPages(target)).toBe(previewPages);
+    const info = execFileSync('pdfinfo', ['-f', '1', '-l', String(previewPages), target], { encoding: 'utf8' });
+    const sizes = [...info.matchAll(/Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/g)];
+    expect(sizes).toHaveLength(previewPages);
+    for (const size of sizes) expect([Math.round(Number(size[1])), Math.round(Number(size[2]))]).toEqual([595, 842]);
+    const text = execFileSync('pdftotext', [target, '-'], { encoding: 'utf8' });
+    expect(text).toContain('Jane Doe');
+    if (wanted > 1) expect(text).toContain(`Company ${entries}`);
   });
 
   it('writes nothing and leaves no print state when the save dialog is cancelled', async () => {
