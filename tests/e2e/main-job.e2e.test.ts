@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, waitFor, type RunningHost } from './support/host';
+import { gradientPng } from './support/png';
 
 const section = (page: Page, title: string): Locator =>
   page.locator('.profileEditor__section').filter({ has: page.locator('.accordion__summary', { hasText: new RegExp(`^\\s*${title}`) }) }).first();
@@ -45,6 +46,19 @@ describe('the main job of a new user', () => {
     await personal.getByLabel('Title', { exact: true }).fill('Staff Engineer');
     await personal.getByLabel('Summary').fill('Builds reliable systems.');
     await personal.getByLabel('Email').fill('jane@example.invalid');
+
+    // A photo: uploaded on the gallery tab, chosen and cropped in the personal section.
+    await page.getByRole('tab', { name: 'Gallery' }).or(page.getByRole('button', { name: 'Gallery', exact: true })).first().click();
+    await page.locator('input[type="file"]').setInputFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: gradientPng(120, 90) });
+    await waitFor(async () => (await page.getByText(/^portrait/).count()) > 0, 15_000, 'the uploaded photo');
+    await page.getByRole('tab', { name: 'Profile' }).or(page.getByRole('button', { name: 'Profile', exact: true })).first().click();
+    const withPhoto = await openSection(page, 'Personal');
+    await withPhoto.getByRole('button', { name: 'Select from Gallery' }).click();
+    await page.locator('.gallery-picker-item').first().click();
+    await withPhoto.getByRole('button', { name: 'Adjust photo' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Zoom').fill('1.5');
+    await dialog.getByRole('button', { name: 'Save' }).click();
 
     const experiences = await openSection(page, 'Experiences');
     await experiences.getByRole('button', { name: 'Add work entry' }).click();
@@ -86,7 +100,10 @@ describe('the main job of a new user', () => {
         doc.certifications[0]?.title === 'Cloud Architect' &&
         doc.templateSettings.template === 'classic_noPic' &&
         doc.templateSettings.accent === '#1f3a5f' &&
-        doc.templateSettings.negativus === 'full'
+        doc.templateSettings.negativus === 'full' &&
+        /^portrait.*\.webp$/.test(doc.personal.photoFileName) &&
+        doc.personal.photoCrop?.width > 0 &&
+        doc.personal.photoCrop.width < 1
       );
     }, 15_000, 'the autosave of every section');
     await waitFor(async () => (await page.locator('.pages .page.negativus-full').count()) > 0, 10_000, 'the inverted preview');
