@@ -90,6 +90,8 @@ describe('the main job of a new user', () => {
     await template.getByRole('button', { name: /^Accent: / }).click();
     await template.getByRole('option', { name: 'Navy' }).click();
     await template.getByRole('radio', { name: 'Full' }).click();
+    await template.locator('.templateEditor__locale .languageSelect__trigger').click();
+    await template.locator('.templateEditor__locale [role="option"]').filter({ hasText: /Deutsch|German/ }).first().click();
 
     // The edits reach the disk through the autosave.
     await waitFor(() => {
@@ -101,12 +103,15 @@ describe('the main job of a new user', () => {
         doc.templateSettings.template === 'classic_noPic' &&
         doc.templateSettings.accent === '#1f3a5f' &&
         doc.templateSettings.negativus === 'full' &&
+        doc.templateSettings.locale === 'de' &&
         /^portrait.*\.webp$/.test(doc.personal.photoFileName) &&
         doc.personal.photoCrop?.width > 0 &&
         doc.personal.photoCrop.width < 1
       );
     }, 15_000, 'the autosave of every section');
     await waitFor(async () => (await page.locator('.pages .page.negativus-full').count()) > 0, 10_000, 'the inverted preview');
+    // The résumé's section titles follow its own language, not the editor's.
+    await waitFor(async () => (await page.locator('.pages').textContent())?.includes('Berufserfahrung'), 10_000, 'German section titles');
 
     // The preview follows.
     await waitFor(async () => (await page.locator('.pages .page').first().textContent())?.includes('Jane Doe'), 10_000, 'the preview');
@@ -116,6 +121,6 @@ describe('the main job of a new user', () => {
     await page.getByRole('button', { name: 'Print' }).click();
     await waitFor(() => existsSync(target) && readFileSync(target).length > 0, 20_000, 'the PDF');
     const text = execFileSync('pdftotext', [target, '-'], { encoding: 'utf8' });
-    for (const expected of ['Jane Doe', 'Staff Engineer', 'Acme', 'MSc Computing']) expect(text).toContain(expected);
+    for (const expected of ['Jane Doe', 'Staff Engineer', 'Acme', 'MSc Computing', 'Berufserfahrung']) expect(text).toContain(expected);
   });
 });
