@@ -1,6 +1,7 @@
 // Normalising and migrating a profile at every limit (100 entries in every list, long texts).
 // Run: npx vitest bench --run --config vitest.config.ts --project unit common/cvdata
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
+import { withMedian } from '../../bench/with-median';
 import { migrateCvData } from './migrate';
 import { normalizeCvData } from './normalize';
 
@@ -43,32 +44,6 @@ const largeProfile = (version: string) => ({
 const current = JSON.parse(JSON.stringify(largeProfile('1.3.0'))) as unknown;
 const oldest = JSON.parse(JSON.stringify(largeProfile('1'))) as unknown;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
-// Vitest's table has no median; each task prints its own from the timed runs (warm-up excluded).
-const withMedian = (name: string, run: () => void): void => {
-  const samples: number[] = [];
-  bench(
-    name,
-    () => {
-      const started = performance.now();
-      run();
-      samples.push(performance.now() - started);
-    },
-    {
-      setup: () => {
-        samples.length = 0;
-      },
-      teardown: (_task, mode) => {
-        if (mode === 'run') console.log(`${name}: median ${median(samples).toFixed(3)} ms over ${samples.length} runs`);
-      },
-    },
-  );
-};
 
 describe('large profile', () => {
   withMedian('normalizeCvData', () => normalizeCvData(current));

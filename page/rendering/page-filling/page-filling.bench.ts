@@ -1,7 +1,8 @@
 // Filling 2000 measured blocks: a full header, an aside and a main column with side-by-side
 // detail pairs, as a long profile gives them. Goal: under 2 ms median.
 // Run: npx vitest bench --run --config vitest.config.ts --project unit page/rendering/page-filling
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
+import { withMedian } from '../../../bench/with-median';
 import type { TemplateBlock } from '../../../src/renderer/templates/shared/types';
 import { block, lane } from './fixtures';
 import { createPaginator } from './paginator';
@@ -27,32 +28,6 @@ for (let index = 1; blocks.length < BLOCKS; index += 1) {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
-// Vitest's table has no median; the task prints its own from the timed runs (warm-up excluded).
-const withMedian = (name: string, run: () => void): void => {
-  const samples: number[] = [];
-  bench(
-    name,
-    () => {
-      const started = performance.now();
-      run();
-      samples.push(performance.now() - started);
-    },
-    {
-      setup: () => {
-        samples.length = 0;
-      },
-      teardown: (_task, mode) => {
-        if (mode === 'run') console.log(`${name}: median ${median(samples).toFixed(3)} ms over ${samples.length} runs`);
-      },
-    },
-  );
-};
 
 const paginator = createPaginator({
   height: PAGE_HEIGHT,
