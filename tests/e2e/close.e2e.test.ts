@@ -24,6 +24,18 @@ describe('closing the window', () => {
     expect(await within(host.exited, 15_000)).toBe(0);
   });
 
+  it('quits through the same save path on Ctrl+Q', async () => {
+    host = await startHost();
+    const seen: string[] = [];
+    host.page.on('console', (message) => seen.push(message.text()));
+    await host.page.evaluate(() =>
+      (window as any).lifecycleAPI.onFlushRequested((id: string) => console.log(`flush-requested ${id}`)),
+    );
+    await host.page.keyboard.press('Control+q');
+    await waitFor(() => seen.some((line) => line.startsWith('flush-requested ')), 5000, 'the flush request');
+    expect(await within(host.exited, 15_000)).toBe(0);
+  });
+
   it('ends the host on a termination signal', async () => {
     host = await startHost();
     host.proc.kill('SIGTERM');
