@@ -257,3 +257,40 @@ describe('catalogue', () => {
     expect(localeDictionaries.uk.template?.['template.responsibilities']).toBe("Обов'язки");
   });
 });
+
+// Per locale, as data: the editor rows its translation keeps in English (beyond the shared
+// lists above) and a few rows whose characters are most easily lost, to the letter.
+interface LocaleChecks {
+  readonly keptInEnglish: readonly string[];
+  readonly exactRows: Readonly<Record<string, string>>;
+}
+const localeChecks = import.meta.glob<LocaleChecks>('./dictionary-checks/*.json', { eager: true, import: 'default' });
+const checksOf = (code: string): LocaleChecks | undefined => localeChecks[`./dictionary-checks/${code}.json`];
+
+describe.each(registered('editor').filter(([code]) => code !== 'en'))('%s editor dictionary against its checks', (code, dictionary) => {
+  const reference = english('editor');
+  const checks = checksOf(code);
+
+  it('has its checks', () => {
+    expect(checks, `common/i18n/dictionary-checks/${code}.json`).toBeDefined();
+  });
+
+  it('translates every row but the ones kept in English', () => {
+    const allowed = new Set([...SAME_IN_EVERY_LOCALE, ...(code === 'hi' ? [] : SAME_OUTSIDE_HINDI), ...(checks?.keptInEnglish ?? [])]);
+    const untranslated = Object.keys(dictionary).filter((key) => dictionary[key] === reference[key] && !allowed.has(key));
+    expect(untranslated).toEqual([]);
+  });
+
+  it('lists as kept in English only rows that are', () => {
+    const translated = (checks?.keptInEnglish ?? []).filter((key) => dictionary[key] !== reference[key]);
+    expect(translated).toEqual([]);
+  });
+
+  it('holds the exact rows to the character', () => {
+    for (const [key, text] of Object.entries(checks?.exactRows ?? {})) expect(dictionary[key], key).toBe(text);
+  });
+
+  it('names the gallery limit as 10 MiB', () => {
+    expect(dictionary['editor.gallery.error.tooLarge']).toMatch(/10[\s\u00a0\u202f]?(MiB|Mio|МиБ|МіБ)/u);
+  });
+});
