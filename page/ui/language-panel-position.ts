@@ -7,8 +7,13 @@ const triggerGap = 7;
 const unmeasuredHeight = 360;
 
 // Fixed to the viewport; opens upwards only when below is too tight and above is roomier.
-export function computePanelPosition(trigger: TriggerBox, viewport: Viewport, panelHeight: number | null): PanelPosition {
-  const width = Math.min(360, viewport.width - 2 * edgeGap);
+export function computePanelPosition(
+  trigger: TriggerBox,
+  viewport: Viewport,
+  panelHeight: number | null,
+  panelWidth = 360,
+): PanelPosition {
+  const width = Math.min(panelWidth, viewport.width - 2 * edgeGap);
   const left = Math.min(Math.max(trigger.left, edgeGap), viewport.width - width - edgeGap);
   const height = panelHeight !== null && panelHeight > 0 ? panelHeight : unmeasuredHeight;
   const spaceBelow = viewport.height - trigger.bottom;
