@@ -1,0 +1,87 @@
+// The editor's own look in every theme, computed by the real browser from the real sheets.
+import { afterEach, describe, expect, it } from 'vitest';
+import { createApp, h, type App } from 'vue';
+import './index.css';
+import CloseIcon from '../editor/sections/icons/CloseIcon.vue';
+import UiButton from '../ui/UiButton.vue';
+import { appThemeIds } from '../core/themes';
+
+const channels = (color: string): [number, number, number, number] => {
+  const probe = document.createElement('canvas').getContext('2d')!;
+  probe.fillStyle = color;
+  probe.fillRect(0, 0, 1, 1);
+  const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
+  return [r!, g!, b!, a! / 255];
+};
+
+const luminance = ([r, g, b]: readonly number[]): number => {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+};
+
+const contrast = (fore: string, back: string): number => {
+  const [fr, fg, fb, fa] = channels(fore);
+  const [br, bg, bb] = channels(back);
+  // A translucent colour is seen over its background.
+  const seen = [fr * fa + br * (1 - fa), fg * fa + bg * (1 - fa), fb * fa + bb * (1 - fa)];
+  const [a, b] = [luminance(seen), luminance([br, bg, bb])];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+};
+
+let mounted: { app: App; root: HTMLElement } | null = null;
+afterEach(() => {
+  mounted?.app.unmount();
+  mounted?.root.remove();
+  mounted = null;
+  document.documentElement.removeAttribute('data-theme');
+});
+
+const SURFACES = ['--bg', '--surface', '--surface-2'] as const;
+
+const mountButtons = () => {
+  const root = document.createElement('div');
+  document.body.append(root);
+  const app = createApp({
+    setup: () => () =>
+      SURFACES.map((surface) =>
+        h('div', { class: 'probe', style: { background: `var(${surface})`, padding: '8px' }, 'data-surface': surface }, [
+          h(UiButton, { intent: 'neutral' }, () => [h(CloseIcon), 'Cancel']),
+        ]),
+      ),
+  });
+  app.mount(root);
+  mounted = { app, root };
+  return root;
+};
+
+describe('editor text', () => {
+  it('is set in the desktop sans-serif stack, while a résumé page keeps the default font', () => {
+    const ui = getComputedStyle(document.body).fontFamily;
+    expect(ui.startsWith('system-ui')).toBe(true);
+    expect(ui).toContain('sans-serif');
+    const page = document.createElement('div');
+    page.className = 'page-frame';
+    const plain = document.createElement('div');
+    plain.style.fontFamily = 'initial';
+    document.body.append(page, plain);
+    expect(getComputedStyle(page).fontFamily).toBe(getComputedStyle(plain).fontFamily);
+    page.remove();
+    plain.remove();
+  });
+});
+
+describe.each(appThemeIds)('neutral buttons in the %s theme', (theme) => {
+  it.each(SURFACES)('read as enabled on %s: text and icon at least 4.5:1, border at least 3:1', (surface) => {
+    document.documentElement.setAttribute('data-theme', theme);
+    const root = mountButtons();
+    const probe = root.querySelector<HTMLElement>(`[data-surface="${surface}"]`)!;
+    const back = getComputedStyle(probe).backgroundColor;
+    const button = probe.querySelector<HTMLElement>('.btn')!;
+    const style = getComputedStyle(button);
+    const icon = getComputedStyle(button.querySelector('svg')!);
+    const iconStroke = icon.stroke === 'currentcolor' || icon.stroke === 'none' ? style.color : icon.stroke;
+    expect(contrast(style.color, back)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(iconStroke, back)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(style.borderTopColor, back)).toBeGreaterThanOrEqual(3);
+  });
+});
