@@ -36,4 +36,39 @@ describe('Drawer layout', () => {
     const rightGap = pane.right - page.right;
     expect(Math.abs(leftGap - rightGap)).toBeLessThan(20);
   });
+
+  const setScale = async (value: number) => {
+    const input = host.querySelector<HTMLInputElement>('.preview-scale-slider input')!;
+    input.value = String(value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await nextTick();
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+  };
+
+  const paneOf = () => host.querySelector<HTMLElement>('.drawer__right-content-container')!;
+  const pageBox = () => host.querySelector('.wide-page')!.getBoundingClientRect();
+
+  it.each([1600, 900, 700])('starts the page clear of the editor-panel toggle in a %ipx window', async (paneWidth) => {
+    await mount(paneWidth, 794);
+    const toggle = host.querySelector('.drawer__toggle')!.getBoundingClientRect();
+    expect(pageBox().left).toBeGreaterThanOrEqual(toggle.right);
+  });
+
+  it.each([0.5, 0.55, 0.6])('shows no horizontal scrollbar at scale %f where the scaled page fits', async (scale) => {
+    await mount(1000, 794);
+    await setScale(scale);
+    const pane = paneOf();
+    expect(794 * scale).toBeLessThan(pane.clientWidth - 72);
+    expect(pane.scrollWidth).toBeLessThanOrEqual(pane.clientWidth);
+  });
+
+  it('scrolls a page that does not fit at scale 1 to both of its edges', async () => {
+    await mount(700, 794);
+    const pane = paneOf();
+    const toggle = host.querySelector('.drawer__toggle')!.getBoundingClientRect();
+    pane.scrollLeft = 0;
+    expect(pageBox().left).toBeGreaterThanOrEqual(toggle.right);
+    pane.scrollLeft = pane.scrollWidth;
+    expect(pageBox().right).toBeLessThanOrEqual(pane.getBoundingClientRect().right - (pane.offsetWidth - pane.clientWidth));
+  });
 });
