@@ -27,6 +27,11 @@ describe('TabBar', () => {
     ]);
   });
 
+  it('shows each tab name as its tooltip too, so icon-only tabs can be told apart', () => {
+    const titles = mount(TabBar, { props: { tabs } }).findAll('.tabbar__tab').map((b) => b.attributes('title'));
+    expect(titles).toEqual(['Profile', 'Gallery', 'Tips and tricks']);
+  });
+
   it('defaults its own name to the English text', () => {
     expect(mount(TabBar, { props: { tabs } }).attributes('aria-label')).toBe('Editor tabs');
   });
