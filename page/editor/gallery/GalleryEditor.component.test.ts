@@ -198,6 +198,29 @@ describe('GalleryEditor rename', () => {
     expect(names(wrapper)).toEqual(['portrait-1.webp', 'portrait.webp']);
   });
 
+  it('opens the rename with the focus in the field and its name selected; Enter saves', async () => {
+    const { wrapper } = await mountGallery({ 'photo.webp': image() });
+    await button(wrapper, 'Rename', 'photo.webp').trigger('click');
+    await settle();
+    const field = renameField(wrapper).element;
+    expect(document.activeElement).toBe(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'photo'.length]);
+    await renameField(wrapper).setValue('portrait');
+    await renameField(wrapper).trigger('keydown', { key: 'Enter' });
+    await settle();
+    expect(names(wrapper)).toEqual(['portrait.webp']);
+  });
+
+  it('ends the rename on Escape without renaming', async () => {
+    const { wrapper } = await mountGallery({ 'photo.webp': image() });
+    await button(wrapper, 'Rename', 'photo.webp').trigger('click');
+    await renameField(wrapper).setValue('typed');
+    await renameField(wrapper).trigger('keydown', { key: 'Escape' });
+    await settle();
+    expect(renameField(wrapper).exists()).toBe(false);
+    expect(names(wrapper)).toEqual(['photo.webp']);
+  });
+
   it('keeps one rename at a time, and Cancel ends it', async () => {
     const { wrapper } = await mountGallery({ 'a.webp': image(), 'b.png': image() });
     await button(wrapper, 'Rename', 'a.webp').trigger('click');

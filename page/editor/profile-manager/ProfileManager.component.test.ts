@@ -145,6 +145,18 @@ describe('ProfileManager create', () => {
     await settle();
   };
 
+  it('creates on Enter in the name field and clears the name on Escape', async () => {
+    const { wrapper, store } = await open();
+    await nameField(wrapper).setValue('Dora');
+    await nameField(wrapper).trigger('keydown', { key: 'Enter' });
+    await settle();
+    expect(store.profiles.map((profile) => profile.label)).toContain('Dora');
+    await nameField(wrapper).setValue('Half typed');
+    await nameField(wrapper).trigger('keydown', { key: 'Escape' });
+    await settle();
+    expect(nameField(wrapper).element.value).toBe('');
+  });
+
   it('offers Blank first, then every profile by label', async () => {
     const { wrapper } = await open();
     const options = baseSelect(wrapper)
@@ -216,6 +228,20 @@ describe('ProfileManager dialogs', () => {
     await openRename(wrapper, 'Alice');
     expect(renameField().value).toBe('Robert');
     expect(renameField().placeholder).toBe('Alice');
+  });
+
+  it('opens with the focus in the name field, its text selected, and Enter saves', async () => {
+    const { wrapper, fake } = await open();
+    await openRename(wrapper, 'Bob');
+    await typeRename('Robert');
+    dialogButton('Edit profile', 'Cancel').click();
+    await settle();
+    await openRename(wrapper, 'Alice');
+    expect(document.activeElement).toBe(renameField());
+    expect([renameField().selectionStart, renameField().selectionEnd]).toEqual([0, 'Robert'.length]);
+    renameField().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await settle();
+    expect(fake.ProfileService.RenameProfile).toHaveBeenCalledWith('Alice.json', 'Robert');
   });
 
   it('sends an empty name to the host, closes, and the store reports the refusal', async () => {
