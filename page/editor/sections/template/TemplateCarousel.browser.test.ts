@@ -7,6 +7,7 @@ import { provideBridge } from '../../../core/bridge';
 import { templateIds } from '../../../rendering/registry';
 import type { TemplateCarouselItemData } from './carousel-items';
 import TemplateCarousel from './TemplateCarousel.vue';
+import englishEditor from '../../../../text_catalogue/editor/en.json';
 
 const dictionaryBridge = {
   LocalizationService: {
@@ -25,11 +26,11 @@ afterEach(() => {
   mounted = null;
 });
 
-const mountStrip = (modelValue: string) => {
+const mountStrip = (modelValue: string, items = itemsOf(templateIds)) => {
   const pinia = createPinia();
   setActivePinia(pinia);
   provideBridge(dictionaryBridge);
-  const state = reactive({ modelValue, items: itemsOf(templateIds) });
+  const state = reactive({ modelValue, items });
   const chosen: string[] = [];
   const root = document.createElement('div');
   root.style.width = '640px';
@@ -117,5 +118,23 @@ describe('TemplateCarousel in a real page', () => {
     await expect.poll(strip.centred).toBe('classic');
     document.querySelector<HTMLElement>('[data-template-id="classic_noPic"]')!.click();
     expect(strip.chosen).toEqual(['classic_noPic']);
+  });
+
+  it('shows every template name whole, on up to two lines, with the name as its tooltip', async () => {
+    const labelled = itemsOf(templateIds).map((item) => ({
+      ...item,
+      label: (englishEditor as Record<string, string>)[`editor.settings.option.template.${item.id}`] ?? item.id,
+    }));
+    labelled.push({ ...labelled[0]!, id: 'long', label: 'A template name far too long to stand on two lines of a slide' });
+    mountStrip('classic', labelled);
+    await expect.poll(() => document.querySelectorAll('.templateCarouselItem__label').length).toBe(labelled.length);
+    for (const label of document.querySelectorAll<HTMLElement>('.templateCarouselItem__label')) {
+      expect(label.title).toBe(label.textContent);
+      const lines = Math.round(label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight));
+      expect(lines, label.textContent!).toBeLessThanOrEqual(2);
+      if (label.textContent!.startsWith('A template name')) continue;
+      expect(label.scrollHeight, label.textContent!).toBeLessThanOrEqual(label.clientHeight + 1);
+      expect(label.scrollWidth, label.textContent!).toBeLessThanOrEqual(label.clientWidth + 1);
+    }
   });
 });
