@@ -281,6 +281,21 @@ describe('ProfileEditor print', () => {
     expect(button(wrapper, 'Print').element.disabled).toBe(false);
   });
 
+  it('stays enabled while pages are on screen and a re-measure runs, and the click waits for it', async () => {
+    const { wrapper, preview, printer } = await open();
+    const pages = addPages(1);
+    preview.pages = [{ id: 'page-1' }];
+    preview.isReady = false;
+    await settle();
+    expect(button(wrapper, 'Print').element.disabled).toBe(false);
+    await button(wrapper, 'Print').trigger('click');
+    await settle();
+    expect(printer.printSpy).not.toHaveBeenCalled();
+    preview.isReady = true;
+    await settle();
+    expect(printer.printSpy).toHaveBeenCalledWith(pages, { title: 'Alice' });
+  });
+
   it('prints the preview pages in order under the active label, once per click', async () => {
     const { wrapper, preview, printer } = await open();
     const pages = addPages(2);

@@ -39,5 +39,7 @@ export const useProfilePrint = (activeLabel: () => string) => {
     }
   };
 
-  return { printing, print, canPrint: computed(() => preview.isReady) };
+  // Pages on screen are enough: a click waits for the re-measure an edit starts, so Print does
+  // not flicker off with every keystroke. It is off only while no page is shown.
+  return { printing, print, canPrint: computed(() => preview.isReady || preview.pages.length > 0) };
 };

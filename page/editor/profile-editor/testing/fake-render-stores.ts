@@ -8,11 +8,13 @@ import { waitForReadiness } from '../../../rendering/preview/wait-until-ready';
 
 export const useFakePreviewLayout = defineStore('previewLayout', () => {
   const isReady = ref(false);
+  // Stands for the committed pages on screen; only their number matters to the panel.
+  const pages = ref<readonly unknown[]>([]);
   const layoutError = shallowRef<Error | null>(null);
   const themeFallback = ref<ThemeFallback | null>(null);
   // The real bounded wait over the fake's state.
   const waitUntilReady = (timeoutMs: number = 10000) => waitForReadiness({ isReady, layoutError }, timeoutMs);
-  return { isReady, layoutError, themeFallback, waitUntilReady };
+  return { isReady, pages, layoutError, themeFallback, waitUntilReady };
 });
 
 // Pinia wraps returned functions, so the spy sits in a ref: `printSpy` is the spy itself.
