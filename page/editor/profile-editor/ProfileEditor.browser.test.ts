@@ -44,7 +44,10 @@ describe('profile panel header', () => {
     mounted = { app, root };
     await frames();
 
-    const print = () => root.querySelector<HTMLElement>('button[aria-label="Print"]')!.getBoundingClientRect();
+    const print = () => {
+      const { left, top } = root.querySelector<HTMLElement>('button[aria-label="Print"]')!.getBoundingClientRect();
+      return { left, top };
+    };
     const before = print();
     cv.cvData.personal.name = 'Alice B.';
     await nextTick();
