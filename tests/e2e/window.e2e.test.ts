@@ -5,6 +5,14 @@ import { PAGE_URL, spawnHost, startHost, waitFor, type RunningHost } from './sup
 
 describe('the editor window', () => {
   let host: RunningHost;
+  // Every top-level page the browser has, after the page had time to open one.
+  const pageTargets = async (): Promise<string[]> => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const cdp = await host.browser.newBrowserCDPSession();
+    const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
+    await cdp.detach();
+    return targetInfos.filter((target) => target.type === 'page').map((target) => target.url);
+  };
   beforeAll(async () => {
     host = await startHost();
   });
@@ -85,6 +93,61 @@ describe('the editor window', () => {
     expect(page.url()).toBe(PAGE_URL);
     expect(await page.evaluate(() => document.getElementById('away') !== null)).toBe(true);
     expect(host.browser.contexts().flatMap((c) => c.pages())).toHaveLength(1);
+  });
+
+  it.each([
+    ['window.open', () => void window.open('./index.html', '_blank')],
+    ['a link with a target', () => (document.getElementById('guard-link-blank') as HTMLAnchorElement).click()],
+    ['form.submit()', () => (document.getElementById('guard-form') as HTMLFormElement).submit()],
+    ['requestSubmit()', () => (document.getElementById('guard-form') as HTMLFormElement).requestSubmit()],
+    ['a button with formtarget', () => (document.getElementById('guard-formtarget') as HTMLButtonElement).click()],
+    ['a base element target', () => {
+      const base = document.createElement('base');
+      base.target = '_blank';
+      document.head.append(base);
+      (document.getElementById('guard-link') as HTMLAnchorElement).click();
+      base.remove();
+    }],
+  ] as const)('keeps one window when the page opens one by %s', async (_how, open) => {
+    await host.page.evaluate(() => {
+      if (document.getElementById('guard-form')) return;
+      const form = document.createElement('form');
+      form.id = 'guard-form';
+      form.action = './index.html';
+      form.target = '_blank';
+      const formTarget = document.createElement('button');
+      formTarget.id = 'guard-formtarget';
+      formTarget.formTarget = '_blank';
+      const plain = document.createElement('form');
+      plain.action = './index.html';
+      plain.append(formTarget);
+      const blank = Object.assign(document.createElement('a'), { id: 'guard-link-blank', href: './index.html', target: '_blank' });
+      const link = Object.assign(document.createElement('a'), { id: 'guard-link', href: './index.html', textContent: 'same page' });
+      document.body.prepend(link, blank, form, plain);
+    });
+    await host.page.evaluate(open);
+    expect(await pageTargets()).toEqual([PAGE_URL]);
+  });
+
+  it.each([
+    ['shift-click', { modifiers: ['Shift'] as const }],
+    ['middle-click', { button: 'middle' as const }],
+    ['ctrl-click', { modifiers: ['Control'] as const }],
+  ])('keeps one window after a %s on a link', async (_how, options) => {
+    await host.page.evaluate(() => {
+      if (document.getElementById('guard-link')) return;
+      document.body.prepend(Object.assign(document.createElement('a'), { id: 'guard-link', href: './index.html', textContent: 'same page' }));
+    });
+    await host.page.click('#guard-link', { ...options, modifiers: options.modifiers ? [...options.modifiers] : undefined });
+    expect(await pageTargets()).toEqual([PAGE_URL]);
+    expect(host.page.url()).toBe(PAGE_URL);
+  });
+
+  it('closes a top-level window that the browser opened past the page', async () => {
+    const cdp = await host.browser.newBrowserCDPSession();
+    await cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true });
+    await cdp.detach();
+    expect(await pageTargets()).toEqual([PAGE_URL]);
   });
 
   it('lets a second start end at once and keeps the first window', async () => {

@@ -91,6 +91,8 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         // The sandbox cannot start as root (CI); everywhere else it stays on.
         chromiumSandbox: !isRoot(),
         args: chromiumArgs(options.width, options.height, options.backgroundColor),
+        // The automation library turns popup blocking off by default; the window keeps it on.
+        ignoreDefaultArgs: ['--disable-popup-blocking'],
         handleSIGINT: false,
         handleSIGTERM: false,
         handleSIGHUP: false,

@@ -17,6 +17,16 @@ export const pageGuards = (options: GuardOptions): void => {
   // Popups would open a tabbed browser window: refuse every one.
   Object.defineProperty(window, 'open', { value: () => null, writable: false, configurable: false });
 
+  // A target other than this frame or its ancestors opens a new window; a `base` element's
+  // target counts where the element names none.
+  const opensElsewhere = (own: string | null) => {
+    const base = document.querySelector('base[target]')?.getAttribute('target') ?? '';
+    const target = (own || base).trim().toLowerCase();
+    return target !== '' && target !== '_self' && target !== '_top' && target !== '_parent';
+  };
+  const formOpensElsewhere = (form: HTMLFormElement, submitter: HTMLElement | null | undefined) =>
+    opensElsewhere(submitter?.getAttribute('formtarget') || form.getAttribute('target'));
+
   const isOwnOrigin = (href: string) => {
     try {
       const url = new URL(href, location.href);
@@ -33,8 +43,7 @@ export const pageGuards = (options: GuardOptions): void => {
       | HTMLAnchorElement
       | undefined;
     if (!anchor || !anchor.href) return;
-    const target = (anchor.getAttribute('target') || '').toLowerCase();
-    if (target && target !== '_self' && target !== '_top' && target !== '_parent') event.preventDefault();
+    if (opensElsewhere(anchor.getAttribute('target'))) event.preventDefault();
     else if (anchor.hasAttribute('download') || !isOwnOrigin(anchor.href) || event.button === 1) event.preventDefault();
     else if (event.ctrlKey || event.shiftKey || event.metaKey) event.preventDefault();
   };
@@ -42,9 +51,18 @@ export const pageGuards = (options: GuardOptions): void => {
   window.addEventListener('auxclick', stopForeignClicks, true);
   const stopForeignForms = (event: SubmitEvent) => {
     const form = event.target as HTMLFormElement | null;
-    if (form && form.target && form.target !== '_self') event.preventDefault();
+    if (form && formOpensElsewhere(form, event.submitter)) event.preventDefault();
   };
   window.addEventListener('submit', stopForeignForms, true);
+  // A script's form.submit() fires no submit event, so the method itself refuses such a form.
+  const nativeSubmit = HTMLFormElement.prototype.submit;
+  Object.defineProperty(HTMLFormElement.prototype, 'submit', {
+    value: function submit(this: HTMLFormElement) {
+      if (!formOpensElsewhere(this, null)) nativeSubmit.call(this);
+    },
+    writable: false,
+    configurable: false,
+  });
 
   if (window !== window.top) return;
 

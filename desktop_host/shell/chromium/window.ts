@@ -97,7 +97,13 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
 
   // Developer tools show up as targets of their own; so do windows that slipped past the page guards.
   // A target may appear before its URL is known, so its later changes are watched too.
+  const ownTargetId = ((await cdp.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
   const noticeTarget = ({ targetInfo }: { targetInfo: { targetId: string; url: string; type: string } }) => {
+    // The window is the only top-level page: any other, however it was asked for, is closed.
+    if (targetInfo.type === 'page' && targetInfo.targetId !== ownTargetId) {
+      void cdp.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
+      return;
+    }
     if (targetInfo.url.startsWith('devtools://') && !devToolsTargets.has(targetInfo.targetId)) {
       devToolsTargets.add(targetInfo.targetId);
       for (const listener of devToolsListeners) listener();
