@@ -4,6 +4,7 @@ import { createApp, h, type App } from 'vue';
 import './index.css';
 import CloseIcon from '../editor/sections/icons/CloseIcon.vue';
 import UiButton from '../ui/UiButton.vue';
+import { languageFlag } from '../ui/language-names';
 import { appThemeIds } from '../core/themes';
 
 const channels = (color: string): [number, number, number, number] => {
@@ -67,6 +68,27 @@ describe('editor text', () => {
     expect(getComputedStyle(page).fontFamily).toBe(getComputedStyle(plain).fontFamily);
     page.remove();
     plain.remove();
+  });
+});
+
+describe('language flags', () => {
+  // A flag drawn as two grey letters means no colour emoji font: the pickers would show codes.
+  it.each(['de', 'fr', 'uk'])('draws the %s flag in colour', async (code) => {
+    await document.fonts.ready;
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d')!;
+    context.font = '48px sans-serif';
+    context.textBaseline = 'top';
+    context.fillText(languageFlag(code), 4, 4);
+    const pixels = context.getImageData(0, 0, 64, 64).data;
+    let coloured = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, g, b, a] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!, pixels[i + 3]!];
+      if (a > 200 && Math.max(r, g, b) - Math.min(r, g, b) > 80) coloured += 1;
+    }
+    expect(coloured).toBeGreaterThan(100);
   });
 });
 

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -28,6 +29,39 @@ describe('the editor window', () => {
     // App mode: no tab strip or address bar above the page.
     const inner = await host.page.evaluate(() => window.innerHeight);
     expect(920 - inner).toBeLessThan(60);
+  });
+
+  it('names its X window "VitaNook" in both parts of the class and shows the product icon', async () => {
+    const x = (command: string, ...args: string[]) =>
+      execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    const windowIds = x('xwininfo', '-root', '-tree').match(/0x[0-9a-f]+/g) ?? [];
+    const classes = windowIds.flatMap((id) => {
+      try {
+        const line = x('xprop', '-id', id, 'WM_CLASS');
+        return line.includes('"') ? [{ id, line: line.trim() }] : [];
+      } catch {
+        // The root's parent (0x0) and windows gone meanwhile have no properties.
+        return [];
+      }
+    });
+    const main = await waitFor(
+      () => classes.find(({ line }) => !line.includes('"chromium"')),
+      5_000,
+      'the editor window among the X windows',
+    );
+    expect(main.line).toBe('WM_CLASS(STRING) = "VitaNook", "VitaNook"');
+    // As numbers: width, height, then ARGB pixels row by row.
+    const numbers = await waitFor(() => {
+      const text = x('xprop', '-id', main.id, '-f', '_NET_WM_ICON', '32c', '_NET_WM_ICON');
+      return text.includes('=') ? (text.split('=')[1] ?? '').split(',').map((n) => Number(n.trim())) : undefined;
+    }, 10_000, 'the window icon');
+    const [width = 0, height = 0] = numbers;
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBe(width);
+    // The product icon's frame is the editor's navy: a pixel at its left edge, halfway down.
+    const argb = numbers[2 + Math.floor(height / 2) * width + Math.round(width / 8)] ?? 0;
+    const [r, g, b] = [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255];
+    expect(Math.abs(r - 0x1b) + Math.abs(g - 0x26) + Math.abs(b - 0x36)).toBeLessThan(60);
   });
 
   it('publishes four frozen objects the page cannot change', async () => {

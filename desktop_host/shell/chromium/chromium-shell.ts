@@ -19,9 +19,13 @@ export const PAGE_ORIGIN = 'https://app.vitanook.invalid';
 
 const isRoot = () => process.getuid?.() === 0;
 
-const chromiumArgs = (width: number, height: number, background: string) => [
-  // Boot on a page of the window's own colour, so the first frame is not white.
-  `--app=data:text/html,<title>VitaNook</title><body style="background:${encodeURIComponent(background)}"></body>`,
+export const BOOT_APP_ARG = '--app=data:VitaNook?,';
+
+const chromiumArgs = (width: number, height: number) => [
+  // The boot address names the window: Chromium makes the X class's instance part from an app
+  // window's first address, and this one comes out as "VitaNook". It is an empty plain page
+  // (the part after "?" never reaches the path); the page proper follows at once.
+  BOOT_APP_ARG,
   `--window-size=${width},${height}`,
   '--class=VitaNook',
   // Hides the bar Chromium shows for the flags below.
@@ -90,7 +94,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         viewport: null,
         // The sandbox cannot start as root (CI); everywhere else it stays on.
         chromiumSandbox: !isRoot(),
-        args: chromiumArgs(options.width, options.height, options.backgroundColor),
+        args: chromiumArgs(options.width, options.height),
         // The automation library turns popup blocking off by default; the window keeps it on.
         ignoreDefaultArgs: ['--disable-popup-blocking'],
         handleSIGINT: false,
