@@ -1,7 +1,8 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { removeAbandonedTemporaryFiles } from './abandoned-temporaries';
 import { temporaryPathFor, writeFileAtomic } from './atomic-write';
 import { readJsonFile, writeJsonFileAtomic, writeProfileFile } from './json-files';
 
@@ -28,6 +29,38 @@ describe('writeFileAtomic', () => {
     expect(temporaryPathFor(join(dir, 'origin.json'))).toMatch(
       /[/\\]\.origin\.json\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.tmp$/,
     );
+  });
+
+  // Target names of 213, 214 and 255 bytes, in one-, two- and three-byte characters.
+  it.each([
+    ['a', 213],
+    ['a', 214],
+    ['a', 255],
+    ['é', 214],
+    ['€', 255],
+    ['a€', 254],
+  ])('writes a target named by %j to %i bytes, its temporary name within 255 bytes', async (unit, bytes) => {
+    const stem = unit.repeat(Math.ceil(bytes / Buffer.byteLength(unit)));
+    let name = stem;
+    while (Buffer.byteLength(name) > bytes) name = [...name].slice(0, -1).join('');
+    const target = join(dir, name);
+    const temporary = basename(temporaryPathFor(target));
+    expect(Buffer.byteLength(temporary)).toBeLessThanOrEqual(255);
+    // The cut falls between characters: the shortened part is a start of the name, as long as fits.
+    const kept = temporary.slice(1, -41);
+    expect(name.startsWith(kept)).toBe(true);
+    expect(Buffer.byteLength(kept)).toBeGreaterThan(Math.min(Buffer.byteLength(name), 213) - Buffer.byteLength(unit.slice(-1)));
+    await writeFileAtomic(target, 'x');
+    expect(await readdir(dir)).toEqual([name]);
+  });
+
+  it('lets the listing clean-up recognise a shortened temporary name', async () => {
+    const name = 'ö'.repeat(127);
+    const left = basename(temporaryPathFor(join(dir, name)));
+    await writeFile(join(dir, left), 'cut short');
+    await writeFile(join(dir, name), 'kept');
+    await removeAbandonedTemporaryFiles(dir);
+    expect(await readdir(dir)).toEqual([name]);
   });
 
   it('replaces the file and leaves nothing else in the folder', async () => {

@@ -6,8 +6,28 @@ import { basename, dirname, join } from 'node:path';
 
 export const ABANDONED_TEMP_WARNING = 'Failed to remove an abandoned atomic-write temporary file.';
 
+// File systems cap a name at 255 bytes; the point, the UUID and ".tmp" take 42 of them.
+const NAME_MAX_BYTES = 255;
+const TEMPORARY_PARTS_BYTES = 42;
+
+/** The longest start of `text` that fits in `maxBytes` of UTF-8, cut between characters. */
+const cutToBytes = (text: string, maxBytes: number): string => {
+  let bytes = 0;
+  let cut = '';
+  for (const char of text) {
+    bytes += Buffer.byteLength(char, 'utf8');
+    if (bytes > maxBytes) break;
+    cut += char;
+  }
+  return cut;
+};
+
+// A long target name is shortened in its temporary name only, so that name stays a legal one.
 export const temporaryPathFor = (targetPath: string): string =>
-  join(dirname(targetPath), `.${basename(targetPath)}.${randomUUID()}.tmp`);
+  join(
+    dirname(targetPath),
+    `.${cutToBytes(basename(targetPath), NAME_MAX_BYTES - TEMPORARY_PARTS_BYTES)}.${randomUUID()}.tmp`,
+  );
 
 const removeAbandoned = async (tempPath: string): Promise<void> => {
   try {

@@ -37,6 +37,25 @@ describe('importProfiles', () => {
     expect((await stat(join(f.profilesDir, 'cv.JSON'))).mode & 0o777).toBe(0o644);
   });
 
+  it.each([213, 214, 255])('creates, saves and imports profiles whose file names are %i bytes long', async (bytes) => {
+    // Two-byte letters and a final plain one fill the name to the byte.
+    const labelOf = (lead: string) => {
+      const room = bytes - '.json'.length - Buffer.byteLength(lead);
+      return lead + 'ü'.repeat(Math.floor(room / 2)) + 'x'.repeat(room % 2);
+    };
+    const created = labelOf('c');
+    expect(Buffer.byteLength(`${created}.json`)).toBe(bytes);
+    expect((await f.service.createEmptyProfile(created)).ok).toBe(true);
+    const stored = (await f.service.getProfile(created)).data!.profile;
+    const saved = await f.service.updateProfile(`${created}.json`, { ...stored, personal: { ...stored.personal, name: 'Long Name' } });
+    expect(saved.ok).toBe(true);
+    const imported = labelOf('i');
+    pick(await source(`${imported}.json`, stored));
+    const report = await f.service.importProfiles();
+    expect(report.data?.imported).toEqual([{ label: imported, fileName: `${imported}.json` }]);
+    expect((await readdir(f.profilesDir)).sort()).toEqual([`${created}.json`, `${imported}.json`].sort());
+  });
+
   it('gives a taken name a number and says so as the only issue', async () => {
     await f.service.createEmptyProfile('cv');
     const stored = (await f.service.getProfile('cv')).data!.profile;
@@ -173,13 +192,14 @@ describe('importProfiles', () => {
   });
 
   it('reports a failed write as PROFILE_IMPORT_WRITE_FAILED and goes on', async () => {
-    // The longest name a file system holds leaves no room for the temporary name of the write.
+    // The longest name a file system holds is taken: its numbered form " (1)" is too long to write.
     const longest = `${'a'.repeat(250)}.json`;
+    await f.service.createEmptyProfile('a'.repeat(250));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     pick(await source(longest, profileOf('1.3.0')), await source('cv.json', profileOf('1.3.0')));
     const reply = await f.service.importProfiles();
     expect(reply.data?.failed).toEqual([{ fileName: longest, code: 'PROFILE_IMPORT_WRITE_FAILED', error: expect.stringMatching(/ENAMETOOLONG/) }]);
     expect(reply.data?.imported).toEqual([{ label: 'cv', fileName: 'cv.json' }]);
-    expect(await readdir(f.profilesDir)).toEqual(['cv.json']);
+    expect((await readdir(f.profilesDir)).sort()).toEqual([longest, 'cv.json']);
   });
 });
