@@ -129,7 +129,7 @@ describe('the editor window', () => {
     expect(host.browser.contexts().flatMap((c) => c.pages())).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, () => void]>([
     ['window.open', () => void window.open('./index.html', '_blank')],
     ['a link with a target', () => (document.getElementById('guard-link-blank') as HTMLAnchorElement).click()],
     ['form.submit()', () => (document.getElementById('guard-form') as HTMLFormElement).submit()],
@@ -142,7 +142,7 @@ describe('the editor window', () => {
       (document.getElementById('guard-link') as HTMLAnchorElement).click();
       base.remove();
     }],
-  ] as const)('keeps one window when the page opens one by %s', async (_how, open) => {
+  ])('keeps one window when the page opens one by %s', async (_how, open) => {
     await host.page.evaluate(() => {
       if (document.getElementById('guard-form')) return;
       const form = document.createElement('form');
@@ -163,16 +163,16 @@ describe('the editor window', () => {
     expect(await pageTargets()).toEqual([PAGE_URL]);
   });
 
-  it.each([
-    ['shift-click', { modifiers: ['Shift'] as const }],
-    ['middle-click', { button: 'middle' as const }],
-    ['ctrl-click', { modifiers: ['Control'] as const }],
+  it.each<[string, { modifiers?: ('Shift' | 'Control')[]; button?: 'middle' }]>([
+    ['shift-click', { modifiers: ['Shift'] }],
+    ['middle-click', { button: 'middle' }],
+    ['ctrl-click', { modifiers: ['Control'] }],
   ])('keeps one window after a %s on a link', async (_how, options) => {
     await host.page.evaluate(() => {
       if (document.getElementById('guard-link')) return;
       document.body.prepend(Object.assign(document.createElement('a'), { id: 'guard-link', href: './index.html', textContent: 'same page' }));
     });
-    await host.page.click('#guard-link', { ...options, modifiers: options.modifiers ? [...options.modifiers] : undefined });
+    await host.page.click('#guard-link', options);
     expect(await pageTargets()).toEqual([PAGE_URL]);
     expect(host.page.url()).toBe(PAGE_URL);
   });
