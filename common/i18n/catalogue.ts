@@ -15,6 +15,7 @@ import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
 import itTemplate from '../../text_catalogue/template/it.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
+import csEditor from '../../text_catalogue/editor/cs.json';
 import csTemplate from '../../text_catalogue/template/cs.json';
 import skTemplate from '../../text_catalogue/template/sk.json';
 import roTemplate from '../../text_catalogue/template/ro.json';
@@ -43,7 +44,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   it: entry({ template: itTemplate }),
   nl: entry({ template: nlTemplate }),
   pl: entry({ template: plTemplate }),
-  cs: entry({ template: csTemplate }),
+  cs: entry({ editor: csEditor, template: csTemplate }),
   sk: entry({ template: skTemplate }),
   ro: entry({ template: roTemplate }),
   uk: entry({ template: ukTemplate }),
