@@ -7,6 +7,7 @@ import type { LocaleDictionaries, LocalizationCategory } from './types';
 
 import enEditor from '../../text_catalogue/editor/en.json';
 import enTemplate from '../../text_catalogue/template/en.json';
+import deEditor from '../../text_catalogue/editor/de.json';
 import deTemplate from '../../text_catalogue/template/de.json';
 import huTemplate from '../../text_catalogue/template/hu.json';
 import frTemplate from '../../text_catalogue/template/fr.json';
@@ -35,7 +36,7 @@ const entry = (dictionaries: LocaleDictionaries): LocaleDictionaries => {
 /** Lower-case locale code -> that locale's dictionaries. */
 export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionaries>> = Object.freeze({
   en: entry({ editor: enEditor, template: enTemplate }),
-  de: entry({ template: deTemplate }),
+  de: entry({ editor: deEditor, template: deTemplate }),
   hu: entry({ template: huTemplate }),
   hi: entry({}),
   fr: entry({ template: frTemplate }),
