@@ -21,6 +21,7 @@ import csTemplate from '../../text_catalogue/template/cs.json';
 import skTemplate from '../../text_catalogue/template/sk.json';
 import roTemplate from '../../text_catalogue/template/ro.json';
 import ukTemplate from '../../text_catalogue/template/uk.json';
+import elEditor from '../../text_catalogue/editor/el.json';
 import elTemplate from '../../text_catalogue/template/el.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
@@ -49,7 +50,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   sk: entry({ template: skTemplate }),
   ro: entry({ template: roTemplate }),
   uk: entry({ template: ukTemplate }),
-  el: entry({ template: elTemplate }),
+  el: entry({ editor: elEditor, template: elTemplate }),
   hr: entry({ template: hrTemplate }),
   ru: entry({ template: ruTemplate }),
   tr: entry({ template: trTemplate }),
