@@ -10,6 +10,7 @@ import enTemplate from '../../text_catalogue/template/en.json';
 import deEditor from '../../text_catalogue/editor/de.json';
 import deTemplate from '../../text_catalogue/template/de.json';
 import huTemplate from '../../text_catalogue/template/hu.json';
+import hiEditor from '../../text_catalogue/editor/hi.json';
 import frTemplate from '../../text_catalogue/template/fr.json';
 import esTemplate from '../../text_catalogue/template/es.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
@@ -39,7 +40,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   en: entry({ editor: enEditor, template: enTemplate }),
   de: entry({ editor: deEditor, template: deTemplate }),
   hu: entry({ template: huTemplate }),
-  hi: entry({}),
+  hi: entry({ editor: hiEditor }),
   fr: entry({ template: frTemplate }),
   es: entry({ template: esTemplate }),
   'pt-pt': entry({ template: ptPtTemplate }),
