@@ -12,6 +12,7 @@ import deTemplate from '../../text_catalogue/template/de.json';
 import huTemplate from '../../text_catalogue/template/hu.json';
 import hiEditor from '../../text_catalogue/editor/hi.json';
 import frTemplate from '../../text_catalogue/template/fr.json';
+import esEditor from '../../text_catalogue/editor/es.json';
 import esTemplate from '../../text_catalogue/template/es.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
 import itTemplate from '../../text_catalogue/template/it.json';
@@ -42,7 +43,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   hu: entry({ template: huTemplate }),
   hi: entry({ editor: hiEditor }),
   fr: entry({ template: frTemplate }),
-  es: entry({ template: esTemplate }),
+  es: entry({ editor: esEditor, template: esTemplate }),
   'pt-pt': entry({ template: ptPtTemplate }),
   it: entry({ template: itTemplate }),
   nl: entry({ template: nlTemplate }),
