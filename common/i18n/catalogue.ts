@@ -11,6 +11,7 @@ import deEditor from '../../text_catalogue/editor/de.json';
 import deTemplate from '../../text_catalogue/template/de.json';
 import huTemplate from '../../text_catalogue/template/hu.json';
 import hiEditor from '../../text_catalogue/editor/hi.json';
+import frEditor from '../../text_catalogue/editor/fr.json';
 import frTemplate from '../../text_catalogue/template/fr.json';
 import esEditor from '../../text_catalogue/editor/es.json';
 import esTemplate from '../../text_catalogue/template/es.json';
@@ -42,7 +43,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   de: entry({ editor: deEditor, template: deTemplate }),
   hu: entry({ template: huTemplate }),
   hi: entry({ editor: hiEditor }),
-  fr: entry({ template: frTemplate }),
+  fr: entry({ editor: frEditor, template: frTemplate }),
   es: entry({ editor: esEditor, template: esTemplate }),
   'pt-pt': entry({ template: ptPtTemplate }),
   it: entry({ template: itTemplate }),
