@@ -1,6 +1,5 @@
 // Table-driven checks of every dictionary the catalogue holds. A new locale's dictionary is
 // checked as soon as it is registered in the catalogue; nothing here names the locales.
-import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { UiDictionary } from '../contracts';
 import { localeDictionaries } from './catalogue';
@@ -265,10 +264,8 @@ interface LocaleChecks {
   readonly keptInEnglish: readonly string[];
   readonly exactRows: Readonly<Record<string, string>>;
 }
-const checksOf = (code: string): LocaleChecks | undefined => {
-  const file = new URL(`./dictionary-checks/${code}.json`, import.meta.url);
-  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as LocaleChecks) : undefined;
-};
+const localeChecks = import.meta.glob<LocaleChecks>('./dictionary-checks/*.json', { eager: true, import: 'default' });
+const checksOf = (code: string): LocaleChecks | undefined => localeChecks[`./dictionary-checks/${code}.json`];
 
 describe.each(registered('editor').filter(([code]) => code !== 'en'))('%s editor dictionary against its checks', (code, dictionary) => {
   const reference = english('editor');
