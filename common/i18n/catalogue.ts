@@ -7,18 +7,24 @@ import type { LocaleDictionaries, LocalizationCategory } from './types';
 
 import enEditor from '../../text_catalogue/editor/en.json';
 import enTemplate from '../../text_catalogue/template/en.json';
+import deEditor from '../../text_catalogue/editor/de.json';
 import deTemplate from '../../text_catalogue/template/de.json';
 import huTemplate from '../../text_catalogue/template/hu.json';
+import hiEditor from '../../text_catalogue/editor/hi.json';
+import frEditor from '../../text_catalogue/editor/fr.json';
 import frTemplate from '../../text_catalogue/template/fr.json';
+import esEditor from '../../text_catalogue/editor/es.json';
 import esTemplate from '../../text_catalogue/template/es.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
 import itTemplate from '../../text_catalogue/template/it.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
+import csEditor from '../../text_catalogue/editor/cs.json';
 import csTemplate from '../../text_catalogue/template/cs.json';
 import skTemplate from '../../text_catalogue/template/sk.json';
 import roTemplate from '../../text_catalogue/template/ro.json';
 import ukTemplate from '../../text_catalogue/template/uk.json';
+import elEditor from '../../text_catalogue/editor/el.json';
 import elTemplate from '../../text_catalogue/template/el.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
@@ -34,20 +40,20 @@ const entry = (dictionaries: LocaleDictionaries): LocaleDictionaries => {
 /** Lower-case locale code -> that locale's dictionaries. */
 export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionaries>> = Object.freeze({
   en: entry({ editor: enEditor, template: enTemplate }),
-  de: entry({ template: deTemplate }),
+  de: entry({ editor: deEditor, template: deTemplate }),
   hu: entry({ template: huTemplate }),
-  hi: entry({}),
-  fr: entry({ template: frTemplate }),
-  es: entry({ template: esTemplate }),
+  hi: entry({ editor: hiEditor }),
+  fr: entry({ editor: frEditor, template: frTemplate }),
+  es: entry({ editor: esEditor, template: esTemplate }),
   'pt-pt': entry({ template: ptPtTemplate }),
   it: entry({ template: itTemplate }),
   nl: entry({ template: nlTemplate }),
   pl: entry({ template: plTemplate }),
-  cs: entry({ template: csTemplate }),
+  cs: entry({ editor: csEditor, template: csTemplate }),
   sk: entry({ template: skTemplate }),
   ro: entry({ template: roTemplate }),
   uk: entry({ template: ukTemplate }),
-  el: entry({ template: elTemplate }),
+  el: entry({ editor: elEditor, template: elTemplate }),
   hr: entry({ template: hrTemplate }),
   ru: entry({ template: ruTemplate }),
   tr: entry({ template: trTemplate }),

@@ -24,6 +24,26 @@ describe('dialogText', () => {
     expect(dialogText(' EN ', key)).toBe(english);
   });
 
+  it.each<[string, Record<DialogTextKey, string>]>([
+    ['el', {
+      'editor.dialog.exportProfilesTitle': 'Εξαγωγή προφίλ',
+      'editor.dialog.importProfilesTitle': 'Εισαγωγή προφίλ',
+      'editor.dialog.jsonFilterName': 'JSON',
+      'editor.dialog.savePdfTitle': 'Αποθήκευση PDF',
+      'editor.dialog.pdfFilterName': 'PDF',
+    }],
+    ['hi', {
+      'editor.dialog.exportProfilesTitle': 'प्रोफ़ाइल निर्यात करें',
+      'editor.dialog.importProfilesTitle': 'प्रोफ़ाइल आयात करें',
+      'editor.dialog.jsonFilterName': 'JSON',
+      'editor.dialog.savePdfTitle': 'पीडीएफ सहेजें',
+      'editor.dialog.pdfFilterName': 'पीडीएफ',
+    }],
+  ])('words every dialog in the dictionary of %s', (locale, texts) => {
+    for (const [key, text] of Object.entries(texts)) expect(dialogText(locale, key as DialogTextKey), key).toBe(text);
+    expect(dialogText(locale.toUpperCase(), 'editor.dialog.savePdfTitle')).toBe(texts['editor.dialog.savePdfTitle']);
+  });
+
   it('falls back to English for a locale without an editor dictionary', () => {
     expect(dialogText('xx', 'editor.dialog.savePdfTitle')).toBe('Save PDF');
     expect(dialogText(undefined, 'editor.dialog.importProfilesTitle')).toBe('Import profiles');

@@ -59,7 +59,8 @@ describe('createLocalizationService', () => {
   });
 
   it('fixes the category of each operation', () => {
-    expect(service.getEditorLocalization('fr').data).toBe(en.editor);
+    expect(localeDictionaries.fr.editor).toBeDefined();
+    expect(service.getEditorLocalization('fr').data).toBe(localeDictionaries.fr.editor);
     expect(service.getTemplateLocalization('fr').data).toBe(localeDictionaries.fr.template);
   });
 });

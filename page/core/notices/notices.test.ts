@@ -78,6 +78,18 @@ describe('summary notices', () => {
     expect(importToast('en', warning('PROFILE_IMPORT_PARTIAL'), report)).toEqual({ type: 'warning', message });
   });
 
+  it.each([
+    ['cs', 'Počet importovaných profilů: 3. 1 požadované opravy. 2 se nezdařilo.'],
+    ['de', '3 Profil(e) importiert. 1 mussten korrigiert werden. 2 fehlgeschlagen.'],
+    ['el', 'Εισήχθησαν 3 προφίλ(α). 1 απαιτούμενες διορθώσεις. 2 απέτυχε.'],
+    ['hi', 'आयातित 3 प्रोफ़ाइल। 1 आवश्यक सुधार। 2 विफल रहा।'],
+    ['es', 'Perfil(es) 3 importados. 1 correcciones requeridas. 2 falló.'],
+    ['fr', 'Profil(s) 3 importé(s). 1 correctifs requis. 2 a échoué.'],
+  ])('importToast words a partial import in %s, each part with its own count', (locale, message) => {
+    const report = { imported: n(3), repaired: n(1), failed: n(2) };
+    expect(importToast(locale, warning('PROFILE_IMPORT_PARTIAL'), report)).toEqual({ type: 'warning', message });
+  });
+
   it('importToast without anything imported (info) and with a clean import', () => {
     const empty = { imported: [], repaired: [], failed: [] };
     expect(importToast('en', infoResult('none', null), empty)).toEqual({ type: 'info', message: 'No profiles were imported.' });
