@@ -60,13 +60,15 @@ const attach = (el: TextControl): (() => void) => {
     before = null;
   };
 
-  el.addEventListener('keydown', onKeydown);
-  el.addEventListener('beforeinput', onBeforeInput);
-  el.addEventListener('input', onInput);
+  // Listened to as an element: the union of the two control types loses the typed overloads.
+  const target: HTMLElement = el;
+  target.addEventListener('keydown', onKeydown);
+  target.addEventListener('beforeinput', onBeforeInput);
+  target.addEventListener('input', onInput);
   return () => {
-    el.removeEventListener('keydown', onKeydown);
-    el.removeEventListener('beforeinput', onBeforeInput);
-    el.removeEventListener('input', onInput);
+    target.removeEventListener('keydown', onKeydown);
+    target.removeEventListener('beforeinput', onBeforeInput);
+    target.removeEventListener('input', onInput);
   };
 };
 
