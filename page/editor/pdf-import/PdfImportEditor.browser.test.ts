@@ -1,11 +1,13 @@
 // The guide's screen with the real reader: what the status shows, and that removing the PDF or
 // leaving the guide ends a reading whose progress and result then never show.
 import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, nextTick, type App } from 'vue';
 import type { VitanookBridge } from '../../../common/channels';
 import { okResult } from '../../../common/service-result';
 import { provideBridge } from '../../core/bridge';
+import { useCvStore } from '../../core/stores/cv';
+import { useToastStore } from '../../core/stores/toast';
 import { linesFromTop, minimalPdf } from '../../core/pdf-text/testing/minimal-pdf';
 import passwordProtectedUrl from '../../core/pdf-text/testing/fixtures/password-protected.pdf?url';
 import { fixtureFile, pdfFile } from '../../core/pdf-text/testing/pdf-files';
@@ -129,6 +131,43 @@ describe('PdfImportEditor', () => {
     // The reader is ready for the next file.
     drop([longPdf(1)]);
     await statusBecomes((text) => text.includes('Text extracted locally.'));
+  });
+
+  it('a new drop during a reading starts anew and shows only the new result', async () => {
+    drop([longPdf(300)]);
+    await statusBecomes((text) => text.includes('Reading page'));
+    drop([pdfFile(minimalPdf([usablePage(1)]), 'short.pdf')]);
+    expect(await statusBecomes((text) => text.includes('Text extracted locally.'))).toMatch(/^short\.pdf \| 1 pages · /);
+    const seen = await statusesDuring(1000);
+    expect([...seen].filter((text) => text && !text.startsWith('short.pdf | 1 pages'))).toEqual([]);
+  });
+
+  it('copies the prompt of the current accent', async () => {
+    const copied: string[] = [];
+    const clipboard = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(navigator.clipboard), 'writeText')!;
+    Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: async (text: string) => void copied.push(text) });
+    try {
+      drop([longPdf(1)]);
+      await statusBecomes((text) => text.includes('Text extracted locally.'));
+      button('Copy AI prompt').click();
+      await vi.waitFor(() => expect(copied).toHaveLength(1));
+      useCvStore().cvData.templateSettings.accent = '#2f6b3a';
+      await nextTick();
+      button('Copy AI prompt').click();
+      await vi.waitFor(() => expect(copied).toHaveLength(2));
+      expect(copied[0]).toContain('"accent": "#800000"');
+      expect(copied[1]).toContain('"accent": "#2f6b3a"');
+      expect(copied[1]).toContain('VITANOOK_SOURCE_RESUME_BEGIN\n--- PAGE 1 ---\n\nNorthwind Systems');
+      await vi.waitFor(() =>
+        expect(useToastStore().toasts.map((toast) => [toast.type, toast.message])).toEqual([
+          ['success', 'AI prompt copied.'],
+          ['success', 'AI prompt copied.'],
+        ]),
+      );
+    } finally {
+      delete (navigator.clipboard as unknown as Record<string, unknown>).writeText;
+      expect(Object.getOwnPropertyDescriptor(Object.getPrototypeOf(navigator.clipboard), 'writeText')).toEqual(clipboard);
+    }
   });
 
   it('guards the window against dropped files while shown, and not after', () => {
