@@ -36,8 +36,3 @@ export const fetchBundledReaderData = async ({ kind, filename }: { kind: string;
 export function BundledReaderDataFactory(): { fetch: typeof fetchBundledReaderData } {
   return { fetch: fetchBundledReaderData };
 }
-
-export const bundledReaderFileCounts = (): { cMaps: number; standardFonts: number } => ({
-  cMaps: bundled.cMapUrl.size,
-  standardFonts: bundled.standardFontDataUrl.size,
-});

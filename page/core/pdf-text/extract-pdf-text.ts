@@ -28,7 +28,7 @@ export interface ExtractPdfTextOptions {
 
 const pageBlock = (text: string, index: number): string => `--- PAGE ${index + 1} ---\n\n${text}`.trimEnd();
 
-export const buildExtraction = (pages: string[]): PdfTextExtraction => ({
+const buildExtraction = (pages: string[]): PdfTextExtraction => ({
   text: pages.map(pageBlock).join('\n\n'),
   pages,
   pageCount: pages.length,

@@ -9,7 +9,7 @@ const PDF_TYPE = 'application/pdf';
 // Types that say nothing: the name decides.
 const TYPES_ACCEPTED_BY_NAME: ReadonlySet<string> = new Set(['', 'application/octet-stream']);
 const PDF_SIGNATURE = '%PDF-';
-export const SIGNATURE_PROBE_BYTES = 1024;
+const SIGNATURE_PROBE_BYTES = 1024;
 // NUL, TAB, LF, FF, CR and space: the only bytes a reader skips before the signature.
 const SIGNATURE_LEAD_IN: ReadonlySet<number> = new Set([0, 9, 10, 12, 13, 32]);
 
@@ -22,7 +22,7 @@ export const validatePdfSelection = (files: readonly File[]): PdfSelection => {
   return { ok: false, code: 'unsupported-file' };
 };
 
-export const signatureAt = (bytes: Uint8Array): boolean => {
+const signatureAt = (bytes: Uint8Array): boolean => {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
   const at = text.indexOf(PDF_SIGNATURE);
