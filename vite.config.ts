@@ -2,6 +2,11 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 
+// The PDF reader's worker, character maps and fonts stay files of the build: the page's policy
+// lets it fetch from its own origin only, never from data URLs.
+export const keepReaderFilesApart = (file: string): boolean | undefined =>
+  file.includes('/node_modules/pdfjs-dist/') ? false : undefined;
+
 // The page is built once into the folder the host serves; there is no development server mode.
 export default defineConfig({
   root: fileURLToPath(new URL('./page', import.meta.url)),
@@ -12,5 +17,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'chrome120',
     sourcemap: false,
+    assetsInlineLimit: keepReaderFilesApart,
   },
 });

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import vue from '@vitejs/plugin-vue';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { printHtmlToPdf } from './tests/browser/print-pdf-command';
+import { keepReaderFilesApart } from './vite.config';
 
 // Layout, pages, fonts, canvases and workers are tested in the real browser: the system
 // Chromium (or VITANOOK_CHROMIUM), headless, driven by Playwright.
@@ -19,6 +21,8 @@ const chromiumPath = (): string => {
 
 export default defineConfig({
   plugins: [vue()],
+  // As in the build: the PDF reader's worker and data are files fetched from the page's origin.
+  build: { assetsInlineLimit: keepReaderFilesApart },
   test: {
     name: 'browser',
     include: ['{page,src}/**/*.browser.test.ts'],
@@ -33,6 +37,7 @@ export default defineConfig({
       }),
       instances: [{ browser: 'chromium' }],
       viewport: { width: 1440, height: 920 },
+      commands: { printHtmlToPdf },
     },
   },
 });

@@ -1,6 +1,7 @@
-// The shell's tabs, in their order. A screen that has not landed yet is an empty panel.
+// The shell's tabs, in their order.
 import { markRaw, type Component } from 'vue';
 import GalleryEditor from './gallery/GalleryEditor.vue';
+import PdfImportEditor from './pdf-import/PdfImportEditor.vue';
 import { GalleryIcon, ProfileIcon, ProfilesIcon, SettingsIcon, TipsIcon } from './icons/tab-icons';
 import ProfileEditor from './profile-editor/ProfileEditor.vue';
 import ProfileManager from './profile-manager/ProfileManager.vue';
@@ -20,6 +21,6 @@ export const editorTabs: readonly EditorTabEntry[] = Object.freeze([
   { id: 'profile', labelKey: 'editor.tab.profile', defaultLabel: 'Profile', icon: ProfileIcon, screen: markRaw(ProfileEditor) },
   { id: 'gallery', labelKey: 'editor.tab.gallery', defaultLabel: 'Gallery', icon: GalleryIcon, screen: markRaw(GalleryEditor) },
   { id: 'profiles', labelKey: 'editor.tab.profiles', defaultLabel: 'Profiles', icon: ProfilesIcon, screen: markRaw(ProfileManager) },
-  { id: 'tips', labelKey: 'editor.tab.tips', defaultLabel: 'Tips', icon: TipsIcon, screen: null },
+  { id: 'tips', labelKey: 'editor.tab.tips', defaultLabel: 'Tips', icon: TipsIcon, screen: markRaw(PdfImportEditor) },
   { id: 'settings', labelKey: 'editor.tab.settings', defaultLabel: 'Settings', icon: SettingsIcon, screen: markRaw(SettingsEditor) },
 ]);

@@ -1,0 +1,126 @@
+// Real PDFs of different producers, read by the real reader in its worker, with the character
+// maps and fonts fetched from the page's origin as in the build.
+// Fixtures: editor-export.pdf was printed once by the editor's Print button from a one-page
+// profile; password-protected.pdf is a one-page hand-written PDF encrypted with qpdf (AES-256).
+import { describe, expect, it } from 'vitest';
+import editorExportUrl from './testing/fixtures/editor-export.pdf?url';
+import passwordProtectedUrl from './testing/fixtures/password-protected.pdf?url';
+import { extractPdfText, MAX_PDF_BYTES } from './extract-pdf-text';
+import { allPagesUsable } from './page-assessment';
+import { PdfExtractionError } from './pdf-extraction-error';
+import { hasPdfSignature } from './pdf-selection';
+import { linesFromTop, minimalPdf } from './testing/minimal-pdf';
+import { fixtureFile, pdfFile, printedFile } from './testing/pdf-files';
+
+const codeOf = async (run: Promise<unknown>): Promise<string> => {
+  try {
+    await run;
+  } catch (error) {
+    return error instanceof PdfExtractionError ? error.code : `not a PdfExtractionError: ${String(error)}`;
+  }
+  return 'resolved';
+};
+
+const words = (text: string) => text.replace(/\s+/g, ' ');
+
+const plainResume = `<!doctype html><html><body style="font-family: sans-serif; margin: 20mm">
+<h1>Jane Doe</h1><p>Staff Engineer · Berlin · jane@example.com</p>
+<h2>Experience</h2><p>Northwind Systems (2019 - present): led the platform team.</p>
+<h2>Education</h2><p>MSc Computer Science, TU Berlin, 2013.</p></body></html>`;
+
+const twoColumns = `<!doctype html><html><body style="font-family: sans-serif; margin: 20mm">
+<div style="display: grid; grid-template-columns: 1fr 2fr; gap: 12mm">
+<aside><h2>Skills</h2><p>TypeScript</p><p>Distributed systems</p><h2>Languages</h2><p>German, native</p></aside>
+<main><h2>Experience</h2><p>Staff Engineer at Northwind Systems, leading the platform team since 2019.</p>
+<p>Software Engineer at Contoso Labs, building the billing pipeline.</p></main></div></body></html>`;
+
+describe('extractPdfText with the real reader', () => {
+  it('reads a hand-written PDF page by page, with header lines and progress', async () => {
+    const progress: string[] = [];
+    const file = pdfFile(minimalPdf([linesFromTop(['Jane Doe', 'Staff Engineer']), linesFromTop(['Education'])]));
+    const result = await extractPdfText(file, { onProgress: ({ page, pageCount }) => progress.push(`${page}/${pageCount}`) });
+    expect(result).toEqual({
+      text: '--- PAGE 1 ---\n\nJane Doe\nStaff Engineer\n\n--- PAGE 2 ---\n\nEducation',
+      pages: ['Jane Doe\nStaff Engineer', 'Education'],
+      pageCount: 2,
+      characterCount: 'Jane Doe\nStaff Engineer\nEducation'.length,
+    });
+    expect(progress).toEqual(['1/2', '2/2']);
+  });
+
+  it('maps CJK text through the bundled character maps', async () => {
+    const result = await extractPdfText(pdfFile(minimalPdf([linesFromTop(['你好世界'])], 'cjk')));
+    expect(result.pages).toEqual(['你好世界']);
+  });
+
+  it("reads the editor's own exported PDF", async () => {
+    const result = await extractPdfText(await fixtureFile(editorExportUrl, 'editor-export.pdf'));
+    expect(result.pageCount).toBe(1);
+    const text = words(result.text);
+    for (const phrase of ['Jane Doe', 'Staff Engineer', 'jane@example.com', 'Northwind Systems', 'Cut costs by a third', 'MSc Computer Science', 'TU Berlin']) {
+      expect(text).toContain(phrase);
+    }
+    expect(text).toContain('Engineer who ships reliable systems, mentors people and keeps costs');
+    expect(allPagesUsable(result.pages)).toBe(true);
+  });
+
+  it('reads a PDF that Chromium printed from plain HTML', async () => {
+    const result = await extractPdfText(await printedFile(plainResume));
+    expect(result.pages[0]).toBe(
+      [
+        'Jane Doe',
+        'Staff Engineer · Berlin · jane@example.com',
+        'Experience',
+        'Northwind Systems (2019 - present): led the platform team.',
+        'Education',
+        'MSc Computer Science, TU Berlin, 2013.',
+      ].join('\n'),
+    );
+  });
+
+  it('keeps the phrases of a two-column page whole', async () => {
+    const result = await extractPdfText(await printedFile(twoColumns));
+    const lines = result.pages[0]!.split('\n');
+    for (const line of ['Skills', 'TypeScript', 'Distributed systems', 'German, native', 'Experience']) expect(lines).toContain(line);
+    const text = words(result.pages[0]!);
+    expect(text).toContain('Staff Engineer at Northwind Systems, leading the platform team since 2019.');
+    expect(text).toContain('Software Engineer at Contoso Labs, building the billing pipeline.');
+  });
+
+  it('tells a password-protected PDF apart', async () => {
+    expect(await codeOf(extractPdfText(await fixtureFile(passwordProtectedUrl, 'locked.pdf')))).toBe('password-protected');
+  });
+
+  it('tells a file that only starts like a PDF apart as invalid', async () => {
+    const file = pdfFile(new TextEncoder().encode('%PDF-1.7\nthis is no PDF at all\n'));
+    expect(await hasPdfSignature(file)).toBe(true);
+    expect(await codeOf(extractPdfText(file))).toBe('invalid-pdf');
+  });
+
+  it('finds no signature in a file that is no PDF', async () => {
+    expect(await hasPdfSignature(pdfFile(new TextEncoder().encode('Jane Doe, Staff Engineer\n'), 'cv.pdf'))).toBe(false);
+  });
+
+  it('reads a page whose only text is its number, which is not usable', async () => {
+    const first = linesFromTop(Array.from({ length: 8 }, (_, i) => `Northwind Systems, platform team, year ${2012 + i}`));
+    const result = await extractPdfText(pdfFile(minimalPdf([first, [{ text: '2', x: 290, y: 40 }]])));
+    expect(result.pages[1]).toBe('2');
+    expect(allPagesUsable(result.pages)).toBe(false);
+  });
+
+  it('refuses a file above the size limit before reading it', async () => {
+    const huge = pdfFile(new Uint8Array(MAX_PDF_BYTES + 1));
+    expect(await codeOf(extractPdfText(huge))).toBe('read-error');
+  });
+
+  it('stops with canceled when aborted, before or while opening', async () => {
+    const file = pdfFile(minimalPdf([linesFromTop(['Jane Doe'])]));
+    expect(await codeOf(extractPdfText(file, { signal: AbortSignal.abort() }))).toBe('canceled');
+    const controller = new AbortController();
+    const reading = extractPdfText(file, { signal: controller.signal });
+    controller.abort();
+    expect(await codeOf(reading)).toBe('canceled');
+    // The worker is still there for the next document.
+    expect((await extractPdfText(file)).pages).toEqual(['Jane Doe']);
+  });
+});
