@@ -2,18 +2,22 @@
 // imports at run time and the launchers into dist/release/vitanook-<version>-linux-x64.tar.gz,
 // and writes its feed entry dist/release/latest-linux.json (SHA-512 in base64, size in bytes).
 // The feed the release checks comes from VITANOOK_RELEASE_FEED, else package.json's
-// `vitanook.updateFeed`.
+// `vitanook.updateFeed`. Options: --skip-build packs the last build; --out <dir> writes there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { chmod, cp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pkg = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
 const version = pkg.version;
 const feed = process.env.VITANOOK_RELEASE_FEED || pkg.vitanook?.updateFeed || null;
-const releaseDir = join(root, 'dist', 'release');
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? null : (process.argv[at + 1] ?? '');
+};
+const releaseDir = option('--out') ? resolve(option('--out')) : join(root, 'dist', 'release');
 const stage = join(releaseDir, `.stage-${version}`);
 const archiveName = `vitanook-${version}-linux-x64.tar.gz`;
 
@@ -22,7 +26,7 @@ const run = (command, args, options = {}) => {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 };
 
-run(process.execPath, [join(root, 'scripts', 'build.mjs')]);
+if (!process.argv.includes('--skip-build')) run(process.execPath, [join(root, 'scripts', 'build.mjs')]);
 await rm(stage, { recursive: true, force: true });
 await mkdir(stage, { recursive: true });
 
@@ -80,4 +84,5 @@ const entry = {
   releaseNotes: process.env.VITANOOK_RELEASE_NOTES || null,
 };
 await writeFile(join(releaseDir, 'latest-linux.json'), `${JSON.stringify(entry, null, 2)}\n`);
-console.log(`packaged dist/release/${archiveName} (${bytes.length} bytes) and dist/release/latest-linux.json`);
+const shown = relative(process.cwd(), releaseDir) || '.';
+console.log(`packaged ${join(shown, archiveName)} (${bytes.length} bytes) and ${join(shown, 'latest-linux.json')}`);
