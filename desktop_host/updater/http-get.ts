@@ -11,8 +11,8 @@ const getOnce = (url: URL): Promise<IncomingMessage> =>
   new Promise((resolve, reject) => {
     const get = url.protocol === 'https:' ? httpsGet : httpGet;
     const request = get(url, { headers: { 'user-agent': 'VitaNook-updater' } }, resolve);
-    request.setTimeout(IDLE_TIMEOUT_MS, () => request.destroy(new Error(`No answer from ${url.host}.`)));
-    request.on('error', reject);
+    request.setTimeout(IDLE_TIMEOUT_MS, () => request.destroy(new Error('no answer')));
+    request.on('error', (failure) => reject(new Error(`Could not reach the update server ${url.host}: ${failure.message}`)));
   });
 
 /** The response of a successful GET; its body is not yet read. */
