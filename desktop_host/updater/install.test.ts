@@ -76,7 +76,7 @@ describe('installRelease', () => {
   it.each<[string, FixtureEntry]>([
     ['a parent-folder path', { name: '../escaped.txt', body: 'x' }],
     ['a parent folder inside the path', { name: 'main/../../escaped.txt', body: 'x' }],
-    ['an absolute path', { name: '/tmp/escaped.txt', body: 'x' }],
+    ['an absolute path', { name: '/escaped.txt', body: 'x' }],
     ['a symbolic link out of the folder', { name: 'main/link', type: '2', link: '../../../escaped.txt' }],
     ['a symbolic link to an absolute path', { name: 'main/link', type: '2', link: '/etc' }],
     ['a hard link', { name: 'main/hard', type: '1', link: '/etc/passwd' }],
