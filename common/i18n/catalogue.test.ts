@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 // Table-driven checks of every dictionary the catalogue holds. A new locale's dictionary is
 // checked as soon as it is registered in the catalogue; nothing here names the locales.
+/// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
 import type { UiDictionary } from '../contracts';
 import { localeDictionaries } from './catalogue';

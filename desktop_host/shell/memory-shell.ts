@@ -30,6 +30,8 @@ export interface MemoryShell extends Shell {
   readonly menu: MenuModel | null;
   quitCount: number;
   lockHeldElsewhere: boolean;
+  /** The quit-time steps of the last quit that went through. */
+  willQuitDone: Promise<unknown>;
   /** Sends a request as the given window's frame would. */
   invoke(channel: string, request: Partial<ChannelRequest>, ...args: unknown[]): Promise<unknown>;
   secondInstanceStarted(): void;
@@ -48,6 +50,7 @@ export const createMemoryShell = (
 ): MemoryShell => {
   const handlers = new Map<string, ChannelHandler[]>();
   const beforeQuit: ((e: QuitEvent) => void)[] = [];
+  const willQuit: (() => Promise<void> | void)[] = [];
   const allClosed: (() => void)[] = [];
   const activate: (() => void)[] = [];
   const second: (() => void)[] = [];
@@ -112,6 +115,7 @@ export const createMemoryShell = (
     menu: null,
     quitCount: 0,
     lockHeldElsewhere: false,
+    willQuitDone: Promise.resolve(),
     paths: async () => ({ userData: overrides.userData ?? '/home/u/.config/VitaNook', documents: overrides.documents ?? '/home/u/Documents' }),
     pageUrl: (entry) => new URL(entry, 'https://app.vitanook.invalid/').href,
     registerPrivilegedScheme: () => undefined,
@@ -141,11 +145,14 @@ export const createMemoryShell = (
     dialogs: overrides.dialogs ?? unanswered(),
     onBeforeQuit: (l) => void beforeQuit.push(l),
     onAllWindowsClosed: (l) => void allClosed.push(l),
+    onWillQuit: (task) => void willQuit.push(task),
     onActivate: (l) => void activate.push(l),
     quit() {
       let held = false;
       beforeQuit.forEach((l) => l({ preventDefault: () => void (held = true) }));
-      if (!held) shell.quitCount += 1;
+      if (held) return;
+      shell.quitCount += 1;
+      shell.willQuitDone = Promise.allSettled(willQuit.map(async (task) => task()));
     },
     log: { info: () => undefined, warn: () => undefined, error: () => undefined },
   };

@@ -134,6 +134,8 @@ export interface Shell {
   onBeforeQuit(listener: (event: QuitEvent) => void): void;
   onAllWindowsClosed(listener: () => void): void;
   onActivate(listener: () => void): void;
+  /** A step run once the windows are closed and before the process ends (never held back). */
+  onWillQuit(task: () => Promise<void> | void): void;
   /** Asks to quit; before-quit listeners may hold it back. */
   quit(): void;
   log: { info(...a: unknown[]): void; warn(...a: unknown[]): void; error(...a: unknown[]): void };

@@ -3,6 +3,8 @@ import { isTrustedSender, type SenderCheck } from '../ipc/sender-check';
 import { registerIpcHandlers } from '../ipc/register';
 import { registerFlushCompletedHandler } from '../lifecycle/flush';
 import type { ChannelHandler, Shell, ShellWindow } from '../shell/types';
+import type { AppUpdater } from '../updater/types';
+import { setupAutoUpdater } from '../updater/wiring';
 import { buildMenuModel } from '../window/app-menu';
 import { createMainWindow } from '../window/main-window';
 import { resolvePageUrl } from '../window/page-url';
@@ -15,10 +17,15 @@ export interface HostModules {
   serveGallery(window: ShellWindow, paths: AppPaths): void;
   /** The raw PDF channel's handler, over the constructed services. */
   createPdfHandler(services: Partial<AppServices>, shell: Shell): ChannelHandler;
+  /** The application updater; obtained at load time, before the shell is ready. */
+  createUpdater(shell: Shell): AppUpdater;
 }
 
 export interface HostLifecycle {
   onCloseRequested(window: ShellWindow): void;
+  updater: AppUpdater;
+  /** The save-before-close run of an installation: false when the user cancelled. */
+  prepareInstall(): Promise<boolean>;
 }
 
 export const openMainWindow = (shell: Shell, state: ProcessState, modules: HostModules, lifecycle: HostLifecycle) =>
@@ -49,6 +56,21 @@ export const bootstrapApp = async (
     savePdf: modules.createPdfHandler(services, shell),
     env: shell.env,
     log: (line) => shell.log.info(line),
+  });
+  setupAutoUpdater(state, {
+    channels: shell.channels,
+    senderCheck,
+    updater: lifecycle.updater,
+    coordinator: state.updateCoordinator!,
+    sendToPage: (channel, ...payload) => {
+      const window = state.mainWindow;
+      if (window && !window.isDestroyed()) window.send(channel, ...payload);
+    },
+    prepareInstall: lifecycle.prepareInstall,
+    cancelInstall: () => {
+      state.allowClose = false;
+    },
+    onWillQuit: (task) => shell.onWillQuit(task),
   });
   registerFlushCompletedHandler(shell.channels, senderCheck, state.flushWaiters);
   shell.setApplicationMenu(buildMenuModel(shell.platform, shell.isPackaged));

@@ -6,7 +6,11 @@ import { createLocalizationService } from '../localization/service';
 import { createSaveCurrentWindowPdf } from '../pdf/save-pdf';
 import { createProfileDialogs, createProfileService } from '../profiles';
 import { createUserSettingsService } from '../settings/service';
+import { join } from 'node:path';
 import type { Shell } from '../shell/types';
+import { userCacheDir } from '../shell/xdg-paths';
+import { createReleaseUpdater } from '../updater/release-updater';
+import { relaunchAfterExit } from '../updater/relaunch';
 import type { HostModules } from './bootstrap';
 
 const settingsLocale = (services: Partial<AppServices>) =>
@@ -35,6 +39,15 @@ export const hostModules = (_shell: Shell): HostModules => ({
     return { userSettingsService, profileService, galleryService, localizationService: createLocalizationService() };
   },
   serveGallery: registerGalleryProtocol,
+  createUpdater: (shell) =>
+    createReleaseUpdater({
+      codeDir: shell.codeDir,
+      env: shell.env,
+      downloadDir: join(userCacheDir(shell.env), 'updates'),
+      quit: () => shell.quit(),
+      relaunch: relaunchAfterExit,
+      warn: (...line) => shell.log.warn(...line),
+    }),
   createPdfHandler: (services, shell) =>
     createSaveCurrentWindowPdf({
       dialogs: shell.dialogs,

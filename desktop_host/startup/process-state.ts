@@ -1,5 +1,6 @@
 import type { FlushWaiters } from '../lifecycle/flush';
 import type { ShellWindow } from '../shell/types';
+import type { UpdateCheckCoordinator } from '../updater/coordinator';
 import type { AppPaths } from './app-paths';
 
 /** The handful of values that start-up, the window and the close path share. */
@@ -14,6 +15,9 @@ export interface ProcessState {
   quitRequested: boolean;
   /** Flush requests waiting for the page's answer, by request id. */
   flushWaiters: FlushWaiters;
+  updaterSetUp: boolean;
+  /** Single-flight update checks and the one start-up check; set at load time. */
+  updateCoordinator: UpdateCheckCoordinator | null;
 }
 
 export const createProcessState = (): ProcessState => ({
@@ -24,4 +28,6 @@ export const createProcessState = (): ProcessState => ({
   allowClose: false,
   quitRequested: false,
   flushWaiters: new Map(),
+  updaterSetUp: false,
+  updateCoordinator: null,
 });

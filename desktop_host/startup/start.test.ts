@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { okResult } from '../../common/service-result';
 import { createMemoryShell } from '../shell/memory-shell';
+import { createFakeUpdater } from '../updater/fake-updater';
 import { createMainWindow } from '../window/main-window';
 import type { HostModules } from './bootstrap';
 import { createProcessState } from './process-state';
@@ -23,6 +24,7 @@ const modules = (overrides: Partial<HostModules> = {}): HostModules => ({
   createServices: () => ({ localizationService: { getEditorLocalization: () => okResult({}), getTemplateLocalization: () => okResult({}) } }),
   serveGallery: (window) => window.serveScheme('vitanook', async () => ({ status: 404, body: 'Not found' })),
   createPdfHandler: () => async () => ({ canceled: true }),
+  createUpdater: () => createFakeUpdater(),
   ...overrides,
 });
 

@@ -1,5 +1,7 @@
 import type { Shell } from '../shell/types';
-import { onBeforeQuit, onWindowCloseRequested, type ClosePathDeps } from '../lifecycle/close-paths';
+import { onBeforeQuit, onWindowCloseRequested, prepareInstall, type ClosePathDeps } from '../lifecycle/close-paths';
+import { createUpdateCheckCoordinator } from '../updater/coordinator';
+import { failureText } from '../updater/records';
 import { requestRendererFlush } from '../lifecycle/flush';
 import { createSaveBeforeClose } from '../lifecycle/save-before-close';
 import { bootstrapApp, openMainWindow, type HostLifecycle, type HostModules } from './bootstrap';
@@ -7,6 +9,8 @@ import { createProcessState, type ProcessState } from './process-state';
 
 /** The host's entry: decides whether this process runs, then boots once the shell is ready. */
 export const startHost = async (shell: Shell, modules: HostModules): Promise<ProcessState | null> => {
+  // This updater has no installer start-up hook: its installs never start the program to run one.
+  const updater = modules.createUpdater(shell);
   shell.registerPrivilegedScheme('vitanook');
   // A second start only brings the running window forward.
   if (!(await shell.requestSingleInstanceLock())) {
@@ -14,6 +18,11 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
     return null;
   }
   const state = createProcessState();
+  state.updateCoordinator = createUpdateCheckCoordinator(
+    () => shell.isPackaged,
+    () => updater.checkForUpdates(),
+    (failure) => shell.log.warn('Startup update check failed:', failureText(failure)),
+  );
   const mainWindow = () => state.mainWindow;
   const closePaths: ClosePathDeps = {
     shell,
@@ -26,6 +35,8 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
   };
   const lifecycle: HostLifecycle = {
     onCloseRequested: (window) => void onWindowCloseRequested(closePaths, window),
+    updater,
+    prepareInstall: () => prepareInstall(closePaths),
   };
   shell.onBeforeQuit((event) => onBeforeQuit(closePaths, event));
 

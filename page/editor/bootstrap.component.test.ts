@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { errorResult, okResult } from '../../common/service-result';
 import { provideBridge } from '../core/bridge';
 import { createFakeProfileBridge } from '../core/stores/testing/fake-profile-bridge';
+import { createFakeUpdaterApi } from '../core/stores/testing/fake-updater-api';
 import { bootstrapPage } from './bootstrap';
 
 const Root = defineComponent({ setup: () => () => h('p', { id: 'mounted' }, 'mounted') });
@@ -55,6 +56,22 @@ describe('bootstrapPage', () => {
     await vi.waitFor(() => expect(completeFlush).toHaveBeenCalledWith('req-1', { ok: true }));
     release(okResult(null));
     await started;
+  });
+
+  it('asks for the start-up update check last, once the editor is mounted', async () => {
+    setup(okResult(null));
+    const updater = createFakeUpdaterApi();
+    let mountedWhenAsked: boolean | null = null;
+    updater.api.ready.mockImplementation(async () => {
+      mountedWhenAsked = document.getElementById('mounted') !== null;
+      return true;
+    });
+    (window as any).updaterAPI = updater.api;
+    await bootstrapPage(Root);
+    await vi.waitFor(() => expect(updater.api.ready).toHaveBeenCalledTimes(1));
+    expect(mountedWhenAsked).toBe(true);
+    expect(updater.subscriberCount()).toBe(6);
+    delete (window as any).updaterAPI;
   });
 
   it('stops before mounting when the lifecycle bridge is missing', async () => {

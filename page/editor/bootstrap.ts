@@ -7,6 +7,7 @@ import { useBridge } from '../core/bridge';
 import { useInternationalization } from '../core/i18n';
 import { useAppStore } from '../core/stores/app';
 import { useProfilesStore } from '../core/stores/profiles';
+import { useUpdateStore } from '../core/stores/update';
 
 export const QUIT_SAVE_FAILED = 'Failed to save the active profile.';
 
@@ -19,6 +20,7 @@ export const bootstrapPage = async (root: Component, mountPoint: string | Elemen
 
   const appStore = useAppStore(pinia);
   const profilesStore = useProfilesStore(pinia);
+  const updateStore = useUpdateStore(pinia);
 
   const lifecycle = window.lifecycleAPI;
   if (!lifecycle) throw new Error('The lifecycle bridge is not available.');
@@ -44,4 +46,7 @@ export const bootstrapPage = async (root: Component, mountPoint: string | Elemen
   app.runWithContext(() => useInternationalization());
 
   app.mount(mountPoint);
+
+  // Last: subscribes to the updater events and lets the host run its one start-up check.
+  updateStore.notifyUpdaterReady();
 };

@@ -87,18 +87,9 @@ describe('the editor window', () => {
     expect(report.helperGone).toBe('undefined');
   });
 
-  it('refuses channels it does not know', async () => {
-    const message = await host.page.evaluate(async () => {
-      const call = (window as unknown as { __playwright__binding__controller__?: unknown }).__playwright__binding__controller__;
-      void call;
-      try {
-        await (window as any).updaterAPI.ready();
-        return 'answered';
-      } catch (error) {
-        return String((error as Error).message);
-      }
-    });
-    expect(message).toContain('IPC request denied.');
+  it('answers the updater as a build of the working tree: no start-up check', async () => {
+    const answers = await host.page.evaluate(async () => [await (window as any).updaterAPI.ready(), await (window as any).updaterAPI.check()]);
+    expect(answers).toEqual([false, { ok: true, data: { isUpdateAvailable: false, updateInfo: null } }]);
   });
 
   it('blocks navigation away from the page and every new window', async () => {

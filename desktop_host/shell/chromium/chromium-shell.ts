@@ -44,6 +44,7 @@ const chromiumArgs = (width: number, height: number) => [
 export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): Shell => {
   const handlers = new Map<string, ChannelHandler>();
   const beforeQuit: ((event: QuitEvent) => void)[] = [];
+  const willQuit: (() => Promise<void> | void)[] = [];
   const allClosed: (() => void)[] = [];
   const secondInstance: (() => void)[] = [];
   const windows = new Map<ShellWindow, BrowserContext>();
@@ -156,6 +157,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     dialogs: createZenityDialogs(),
     onBeforeQuit: (listener) => void beforeQuit.push(listener),
     onAllWindowsClosed: (listener) => void allClosed.push(listener),
+    onWillQuit: (task) => void willQuit.push(task),
     onActivate: () => undefined,
     quit() {
       if (quitting) return;
@@ -163,7 +165,9 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       for (const listener of beforeQuit) listener({ preventDefault: () => void (held = true) });
       if (held) return;
       quitting = true;
-      void Promise.allSettled([...windows.values()].map((context) => context.close())).then(() => process.exit(0));
+      void Promise.allSettled([...windows.values()].map((context) => context.close()))
+        .then(() => Promise.allSettled(willQuit.map(async (task) => task())))
+        .then(() => process.exit(0));
     },
     log,
   };

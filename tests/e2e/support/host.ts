@@ -62,22 +62,22 @@ export const spawnHost = (configHome: string, env: Record<string, string> = {}, 
   return { proc, exited, output: () => output };
 };
 
-/** Starts the real host with a fresh data folder and connects to its window. */
-export const startHost = async (
-  options: { configHome?: string; env?: Record<string, string>; mainJs?: string } = {},
-): Promise<RunningHost> => {
-  const configHome = options.configHome ?? (await mkdtemp(join(tmpdir(), 'vitanook-e2e-')));
-  const portFile = join(configHome, 'VitaNook', 'browser-profile', 'DevToolsActivePort');
-  // A browser that was killed leaves its last port behind.
-  await rm(portFile, { force: true });
-  const { proc, exited, output } = spawnHost(configHome, options.env, options.mainJs);
-  let gone = false;
-  void exited.then(() => (gone = true));
+const portFileOf = (configHome: string) => join(configHome, 'VitaNook', 'browser-profile', 'DevToolsActivePort');
+
+/** The port of the window's browser, as its profile records it; null while there is none. */
+export const debuggingPort = async (configHome: string): Promise<string | null> => {
+  const file = portFileOf(configHome);
+  if (!existsSync(file)) return null;
+  const first = (await readFile(file, 'utf8').catch(() => '')).split('\n')[0];
+  return first && /^\d+$/.test(first) ? first : null;
+};
+
+/** Connects to the editor window of the host using that data folder (its port not `notPort`). */
+export const connectWindow = async (configHome: string, check: () => void = () => undefined, notPort?: string) => {
   const port = await waitFor(async () => {
-    if (gone) throw new Error(`host exited early:\n${output()}`);
-    if (!existsSync(portFile)) return null;
-    const first = (await readFile(portFile, 'utf8')).split('\n')[0];
-    return first && /^\d+$/.test(first) ? first : null;
+    check();
+    const found = await debuggingPort(configHome);
+    return found !== notPort ? found : null;
   }, 30_000, 'the debugging port');
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await waitFor(
@@ -86,6 +86,22 @@ export const startHost = async (
     'the editor page',
   );
   await page.waitForLoadState('load');
+  return { browser, page, port: port as string };
+};
+
+/** Starts the real host with a fresh data folder and connects to its window. */
+export const startHost = async (
+  options: { configHome?: string; env?: Record<string, string>; mainJs?: string } = {},
+): Promise<RunningHost> => {
+  const configHome = options.configHome ?? (await mkdtemp(join(tmpdir(), 'vitanook-e2e-')));
+  // A browser that was killed leaves its last port behind.
+  await rm(portFileOf(configHome), { force: true });
+  const { proc, exited, output } = spawnHost(configHome, options.env, options.mainJs);
+  let gone = false;
+  void exited.then(() => (gone = true));
+  const { browser, page } = await connectWindow(configHome, () => {
+    if (gone) throw new Error(`host exited early:\n${output()}`);
+  });
   const stop = async () => {
     await browser.close().catch(() => undefined);
     if (!gone) {

@@ -1,0 +1,97 @@
+import { lstat, mkdir, mkdtemp, readdir, readFile, readlink, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installRelease, switchCurrent } from './install';
+import { releaseEntries, tarGz, type FixtureEntry } from './tar-fixture';
+
+const temps: string[] = [];
+afterEach(async () => {
+  await Promise.all(temps.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+/** An install root with release 1.0.0 current, plus an archive file for the given entries. */
+const setUp = async (entries: FixtureEntry[]) => {
+  const base = await mkdtemp(join(tmpdir(), 'vitanook-install-'));
+  temps.push(base);
+  const root = join(base, 'VitaNook');
+  const running = join(root, 'releases', '1.0.0');
+  await mkdir(join(running, 'main'), { recursive: true });
+  await writeFile(join(running, 'main', 'main.js'), 'old');
+  await switchCurrent(root, running);
+  const archivePath = join(base, 'update.tar.gz');
+  await writeFile(archivePath, tarGz(entries));
+  const current = async () => realpath(join(root, 'current'));
+  const request = (expectedVersion?: string) => ({ archivePath, root, expectedVersion, keep: [running] });
+  return { base, root, running, current, request };
+};
+
+describe('installRelease', () => {
+  it('unpacks beside the running release and switches current to it, removing older releases', async () => {
+    const { root, running, current, request } = await setUp(releaseEntries('1.1.0'));
+    await mkdir(join(root, 'releases', '0.9.0'));
+    const outcome = await installRelease(request('1.1.0'));
+    expect(outcome).toEqual({ version: '1.1.0', releaseDir: join(root, 'releases', '1.1.0') });
+    expect(await current()).toBe(await realpath(outcome.releaseDir));
+    // A relative link: the install root may be moved or reached by another path.
+    expect(await readlink(join(root, 'current'))).toBe(join('releases', '1.1.0'));
+    expect(await readFile(join(outcome.releaseDir, 'main', 'main.js'), 'utf8')).toContain('1.1.0');
+    expect((await stat(join(outcome.releaseDir, 'bin', 'vitanook'))).mode & 0o777).toBe(0o755);
+    expect((await readdir(join(root, 'releases'))).sort()).toEqual(['1.0.0', '1.1.0']);
+    expect(await readFile(join(running, 'main', 'main.js'), 'utf8')).toBe('old');
+    expect((await readdir(root)).sort()).toEqual(['current', 'releases']);
+  });
+
+  it('switches current by renaming a new link over it: the old link is never removed first', async () => {
+    const { root, running } = await setUp([]);
+    const target = join(root, 'releases', '2.0.0');
+    await mkdir(target);
+    const before = await lstat(join(root, 'current'));
+    await switchCurrent(root, target);
+    const after = await lstat(join(root, 'current'));
+    expect(after.isSymbolicLink()).toBe(true);
+    expect(after.ino).not.toBe(before.ino);
+    expect(await realpath(join(root, 'current'))).toBe(await realpath(target));
+    expect(running).not.toBe(target);
+  });
+
+  it.each([
+    ['a truncated archive', 'cut'],
+    ['another version than the feed announced', 'version'],
+    ['no release inside', 'empty'],
+    ['the running version', 'running'],
+  ])('keeps the running release current after %s', async (_, fault) => {
+    const entries = fault === 'empty' ? [{ name: 'readme.txt', body: 'hi' }] : releaseEntries(fault === 'running' ? '1.0.0' : '1.2.0');
+    const { root, running, current, request, base } = await setUp(entries);
+    if (fault === 'cut') {
+      const bytes = await readFile(join(base, 'update.tar.gz'));
+      await writeFile(join(base, 'update.tar.gz'), bytes.subarray(0, bytes.length - 20));
+    }
+    await expect(installRelease(request(fault === 'version' ? '1.3.0' : undefined))).rejects.toThrow();
+    expect(await current()).toBe(await realpath(running));
+    expect(await readdir(join(root, 'releases'))).toEqual(['1.0.0']);
+    expect(await readFile(join(running, 'main', 'main.js'), 'utf8')).toBe('old');
+  });
+
+  it.each<[string, FixtureEntry]>([
+    ['a parent-folder path', { name: '../escaped.txt', body: 'x' }],
+    ['a parent folder inside the path', { name: 'main/../../escaped.txt', body: 'x' }],
+    ['an absolute path', { name: '/escaped.txt', body: 'x' }],
+    ['a symbolic link out of the folder', { name: 'main/link', type: '2', link: '../../../escaped.txt' }],
+    ['a symbolic link to an absolute path', { name: 'main/link', type: '2', link: '/etc' }],
+    ['a hard link', { name: 'main/hard', type: '1', link: '/etc/passwd' }],
+    ['a device', { name: 'main/dev', type: '3' }],
+  ])('refuses an archive with %s and writes nothing', async (_, bad) => {
+    const { base, root, running, current, request } = await setUp([...releaseEntries('1.2.0'), bad]);
+    await expect(installRelease(request())).rejects.toThrow('The update archive is not acceptable');
+    expect(await current()).toBe(await realpath(running));
+    expect(await readdir(join(root, 'releases'))).toEqual(['1.0.0']);
+    expect((await readdir(base)).sort()).toEqual(['VitaNook', 'update.tar.gz']);
+  });
+
+  it('refuses data that is not gzip', async () => {
+    const { base, request } = await setUp([]);
+    await writeFile(join(base, 'update.tar.gz'), 'plain text');
+    await expect(installRelease(request())).rejects.toThrow('it is not gzip data');
+  });
+});

@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import { chmod, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { missingSystemParts } from './system-check';
+import { releaseEntries, tarGz } from './tar-fixture';
+import { installForUser } from './user-install';
+
+const temps: string[] = [];
+afterEach(async () => {
+  await Promise.all(temps.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+const home = async (name = 'home') => {
+  const base = await mkdtemp(join(tmpdir(), 'vitanook-user-install-'));
+  temps.push(base);
+  const dir = join(base, name);
+  await mkdir(dir);
+  return { base, home: dir };
+};
+
+describe('installForUser', () => {
+  it('installs into the data folder with a launcher and a desktop entry, keeping the release before', async () => {
+    const { base, home: dir } = await home("it's $HOME");
+    const env = { HOME: dir };
+    for (const version of ['1.0.0', '1.1.0', '1.2.0']) {
+      await writeFile(join(base, `${version}.tar.gz`), tarGz(releaseEntries(version)));
+      await installForUser(join(base, `${version}.tar.gz`), env, '/usr/bin/node');
+    }
+    const root = join(dir, '.local', 'share', 'VitaNook');
+    expect(await realpath(join(root, 'current'))).toBe(await realpath(join(root, 'releases', '1.2.0')));
+    expect((await readdir(join(root, 'releases'))).sort()).toEqual(['1.1.0', '1.2.0']);
+    const launcher = join(dir, '.local', 'bin', 'vitanook');
+    expect((await stat(launcher)).mode & 0o777).toBe(0o755);
+    // The shell reads the quoted paths back exactly, quote and dollar sign included.
+    const words = execFileSync('sh', ['-c', `eval "set -- $(sed -n 's/^exec //p' "$1" | sed 's/ "\\$@"$//')"; printf '%s\\n' "$@"`, 'sh', launcher]);
+    expect(words.toString().trim().split('\n')).toEqual(['/usr/bin/node', join(root, 'current', 'main', 'main.js')]);
+    const entry = await readFile(join(dir, '.local', 'share', 'applications', 'vitanook.desktop'), 'utf8');
+    expect(entry).toContain(`Exec="${launcher.replace('$', '\\\\$')}"`);
+  });
+
+  it('follows XDG_DATA_HOME', async () => {
+    const { base, home: dir } = await home();
+    await writeFile(join(base, 'a.tar.gz'), tarGz(releaseEntries('2.0.0')));
+    const outcome = await installForUser(join(base, 'a.tar.gz'), { HOME: dir, XDG_DATA_HOME: join(base, 'data') }, '/usr/bin/node');
+    expect(outcome.root).toBe(join(base, 'data', 'VitaNook'));
+    expect(outcome.desktopEntry).toBe(join(base, 'data', 'applications', 'vitanook.desktop'));
+  });
+});
+
+describe('missingSystemParts', () => {
+  it('names each missing part with the command that adds it', async () => {
+    const { base } = await home();
+    expect(missingSystemParts({ PATH: base }, '18.19.0')).toEqual([
+      'Node.js 20 or later (this is 18.19.0)',
+      'Chromium, for the editor window: sudo apt-get install chromium (or set VITANOOK_CHROMIUM)',
+      'zenity, for the file and message dialogs: sudo apt-get install zenity',
+    ]);
+    for (const name of ['chromium', 'zenity']) {
+      await writeFile(join(base, name), '#!/bin/sh\n');
+      await chmod(join(base, name), 0o755);
+    }
+    expect(missingSystemParts({ PATH: base }, '20.19.0')).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+// Installs a release archive for one user, without root: releases side by side under
+// `$XDG_DATA_HOME/VitaNook/releases/<version>`, `current` switched to the new one, a launcher in
+// `~/.local/bin` and a desktop entry in `$XDG_DATA_HOME/applications`.
+import { mkdir, realpath } from 'node:fs/promises';
+import { homedir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { writeFileAtomic } from '../files/atomic-write';
+import { userInstallDir } from '../shell/xdg-paths';
+import { installRelease } from './install';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export interface UserInstallOutcome {
+  version: string;
+  root: string;
+  launcher: string;
+  desktopEntry: string;
+}
+
+/** A word for `sh`: single-quoted, with each quote closed, escaped and reopened. */
+const shellWord = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
+
+/** A path as one argument of a desktop entry's Exec key. */
+const execArgument = (path: string) => {
+  if (/[\n\r]/.test(path)) throw new Error('The launcher path holds a line break.');
+  const quoted = `"${path.replace(/[\\"`$]/g, (c) => `\\${c}`)}"`;
+  // The desktop file reads backslashes as escapes once more, and % as a field code.
+  return quoted.replace(/\\/g, '\\\\').replace(/%/g, '%%');
+};
+
+const launcherScript = (nodePath: string, root: string) =>
+  [
+    '#!/bin/sh',
+    '# Starts the current VitaNook release (written by its installer).',
+    `exec ${shellWord(nodePath)} ${shellWord(join(root, 'current', 'main', 'main.js'))} "$@"`,
+    '',
+  ].join('\n');
+
+const desktopEntry = (launcher: string) =>
+  [
+    '[Desktop Entry]',
+    'Type=Application',
+    'Name=VitaNook',
+    'Comment=Résumé editor',
+    `Exec=${execArgument(launcher)}`,
+    'Terminal=false',
+    'Categories=Office;',
+    'StartupWMClass=VitaNook',
+    '',
+  ].join('\n');
+
+export const installForUser = async (archivePath: string, env: Env, nodePath: string): Promise<UserInstallOutcome> => {
+  const root = userInstallDir(env);
+  const home = env.HOME || homedir();
+  const dataHome = dirname(root);
+  const previous = await realpath(join(root, 'current')).catch(() => null);
+  // The release in use keeps running from its folder; it stays until the next install.
+  const { version } = await installRelease({ archivePath: resolve(archivePath), root, keep: previous ? [previous] : [] });
+  const launcher = join(home, '.local', 'bin', 'vitanook');
+  await mkdir(dirname(launcher), { recursive: true });
+  // The Node.js that ran the installer: a desktop session's PATH may not hold it.
+  await writeFileAtomic(launcher, launcherScript(nodePath, root), 0o755);
+  const entry = join(dataHome, 'applications', 'vitanook.desktop');
+  await writeFileAtomic(entry, desktopEntry(launcher), 0o644);
+  return { version, root, launcher, desktopEntry: entry };
+};

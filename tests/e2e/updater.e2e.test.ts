@@ -1,0 +1,124 @@
+// Updating an installed release through the window: a loopback feed offers a newer version,
+// the settings card downloads it, "Restart and install" saves the profile and restarts into it.
+// A feed whose checksum does not match is refused and nothing is installed.
+import { existsSync } from 'node:fs';
+import { mkdtemp, readdir, readFile, realpath, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startReleaseServer, type ReleaseServer } from '../../desktop_host/updater/feed-server-fixture';
+import { connectWindow, debuggingPort, startHost, waitFor, type RunningHost } from './support/host';
+import { withStore } from './support/page-stores';
+import { installForUser, packageCurrentBuild, processesRunning, repackRelease, userHome, type UserHome } from './support/releases';
+
+const openTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name }).or(page.getByRole('button', { name, exact: true })).first().click();
+
+const panel = (page: Page) => page.locator('.updaterPanel');
+const panelText = async (page: Page, selector: string) => (await panel(page).locator(selector).textContent())?.trim() ?? '';
+
+describe('updating an installed release', () => {
+  let work: string;
+  let archive: string;
+  let newer: string;
+  let server: ReleaseServer;
+  let host: RunningHost | undefined;
+  const extra: { browser: Browser; mainJs: string }[] = [];
+
+  beforeAll(async () => {
+    work = await mkdtemp(join(tmpdir(), 'vitanook-e2e-updater-'));
+    // Packaged once per run; the newer version is the same build under another number.
+    archive = packageCurrentBuild(join(work, 'release'));
+    newer = await repackRelease(archive, '99.0.0', join(work, 'newer'));
+    server = await startReleaseServer();
+  }, 120_000);
+
+  afterEach(async () => {
+    await host?.stop();
+    host = undefined;
+    for (const { browser, mainJs } of extra.splice(0)) {
+      await browser.close().catch(() => undefined);
+      for (const pid of await processesRunning(mainJs)) process.kill(pid, 'SIGKILL');
+    }
+  });
+  afterAll(async () => {
+    await server?.close();
+    await rm(work, { recursive: true, force: true });
+  });
+
+  const installed = async (name: string): Promise<UserHome & { mainJs: string; env: Record<string, string> }> => {
+    const user = userHome(join(work, name));
+    const output = installForUser(archive, user);
+    expect(output).toContain(`Installed VitaNook`);
+    const env = { ...user.env, VITANOOK_UPDATE_FEED: server.feedUrl };
+    return { ...user, env, mainJs: join(user.installRoot, 'current', 'main', 'main.js') };
+  };
+
+  const releases = async (user: UserHome) => ({
+    current: await realpath(join(user.installRoot, 'current')),
+    all: (await readdir(join(user.installRoot, 'releases'))).sort(),
+  });
+
+  it('downloads the newer release, saves the profile, restarts into it and reports it current', async () => {
+    server.publish('99.0.0', await readFile(newer));
+    const user = await installed('good');
+    const before = await releases(user);
+    host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
+    const { page } = host;
+    page.on('dialog', () => undefined);
+
+    await openTab(page, 'Settings');
+    // The start-up check of the packaged build has found the newer version.
+    await waitFor(async () => (await panelText(page, '.updaterPanel__description')) === 'Update 99.0.0 is available.', 20_000, 'the offer');
+    expect(await panelText(page, '.updaterPanel__meta')).toBe('Version 99.0.0');
+    await panel(page).getByRole('button', { name: 'Download update' }).click();
+    await panel(page).getByRole('button', { name: 'Restart and install' }).waitFor({ timeout: 20_000 });
+    const size = (await readFile(newer)).length;
+    expect(await withStore<number | null>(page, 'updateStore', '(s) => s.progressTransferred')).toBe(size);
+    expect(await panelText(page, '.updaterPanel__progressMeta')).toMatch(/^100%\d+(\.\d)? MB \/ \d+(\.\d)? MB/);
+
+    await openTab(page, 'Profile');
+    const personal = page.locator('.profileEditor__section').filter({ hasText: 'Personal' }).first();
+    const summary = personal.locator('.accordion__summary').first();
+    if ((await summary.getAttribute('aria-expanded')) !== 'true') await summary.click();
+    await personal.getByLabel('Name', { exact: true }).fill('Saved Before Update');
+    await openTab(page, 'Settings');
+    const oldPort = await debuggingPort(user.home);
+    await panel(page).getByRole('button', { name: 'Restart and install' }).click();
+    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+
+    const profile = JSON.parse(await readFile(join(user.home, 'VitaNook', 'user', 'profiles', 'origin.json'), 'utf8'));
+    expect(profile.personal.name).toBe('Saved Before Update');
+    const after = await releases(user);
+    expect(after.current).toBe(join(user.installRoot, 'releases', '99.0.0'));
+    // The release that ran stays until the next update.
+    expect(after.all).toEqual([...before.all, '99.0.0']);
+
+    const restarted = await connectWindow(user.home, () => undefined, oldPort ?? undefined);
+    extra.push({ browser: restarted.browser, mainJs: user.mainJs });
+    await openTab(restarted.page, 'Settings');
+    // Its own start-up check finds the feed's version is the one running.
+    await waitFor(async () => (await panelText(restarted.page, '.updaterPanel__description')) === 'You are up to date.', 20_000, 'up to date');
+    expect(await processesRunning(user.mainJs)).toHaveLength(1);
+  });
+
+  it('refuses a download whose checksum differs and installs nothing at quit', async () => {
+    const bytes = await readFile(newer);
+    server.publish('99.0.0', bytes, { sha512: Buffer.alloc(64, 1).toString('base64') });
+    const user = await installed('bad');
+    const before = await releases(user);
+    host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
+    const { page } = host;
+    await openTab(page, 'Settings');
+    await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
+    await waitFor(async () => (await panelText(page, '.updaterPanel__error')).includes('does not match its published SHA-512'), 20_000, 'the refusal');
+    expect(await panelText(page, '.updaterPanel__badge')).toBe('Error');
+    expect(await readdir(join(user.home, 'cache', 'VitaNook', 'updates'))).toEqual([]);
+
+    await page.keyboard.press('Control+q');
+    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+    expect(await releases(user)).toEqual(before);
+    expect(existsSync(join(user.installRoot, 'releases', '99.0.0'))).toBe(false);
+  });
+});
