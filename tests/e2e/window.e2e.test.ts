@@ -34,34 +34,39 @@ describe('the editor window', () => {
   it('names its X window "VitaNook" in both parts of the class and shows the product icon', async () => {
     const x = (command: string, ...args: string[]) =>
       execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
-    const windowIds = x('xwininfo', '-root', '-tree').match(/0x[0-9a-f]+/g) ?? [];
-    const classes = windowIds.flatMap((id) => {
-      try {
-        const line = x('xprop', '-id', id, 'WM_CLASS');
-        return line.includes('"') ? [{ id, line: line.trim() }] : [];
-      } catch {
-        // The root's parent (0x0) and windows gone meanwhile have no properties.
-        return [];
-      }
-    });
+    // Other tests' windows share the display: this one is found by a title of its own for now.
+    const marker = `VitaNook window test ${process.pid}`;
+    await host.page.evaluate((title) => (document.title = title), marker);
     const main = await waitFor(
-      () => classes.find(({ line }) => !line.includes('"chromium"')),
+      () => {
+        for (const id of x('xwininfo', '-root', '-tree').match(/0x[0-9a-f]+/g) ?? []) {
+          try {
+            if (!x('xprop', '-id', id, 'WM_NAME').includes(marker)) continue;
+            return { id, line: x('xprop', '-id', id, 'WM_CLASS').trim() };
+          } catch {
+            // The root's parent (0x0) and windows gone meanwhile have no properties.
+          }
+        }
+        return undefined;
+      },
       5_000,
       'the editor window among the X windows',
     );
+    await host.page.evaluate(() => (document.title = 'VitaNook'));
     expect(main.line).toBe('WM_CLASS(STRING) = "VitaNook", "VitaNook"');
-    // As numbers: width, height, then ARGB pixels row by row.
-    const numbers = await waitFor(() => {
+    // As numbers: width, height, then ARGB pixels row by row. Chromium shows its own icon until
+    // the page's has loaded, so the check waits for the product's.
+    const navyAtLeftEdge = (numbers: number[]) => {
+      const [width = 0, height = 0] = numbers;
+      const argb = numbers[2 + Math.floor(height / 2) * width + Math.round(width / 8)] ?? 0;
+      const [r, g, b] = [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255];
+      return width > 0 && height === width && Math.abs(r - 0x1b) + Math.abs(g - 0x26) + Math.abs(b - 0x36) < 60;
+    };
+    const icon = () => {
       const text = x('xprop', '-id', main.id, '-f', '_NET_WM_ICON', '32c', '_NET_WM_ICON');
-      return text.includes('=') ? (text.split('=')[1] ?? '').split(',').map((n) => Number(n.trim())) : undefined;
-    }, 10_000, 'the window icon');
-    const [width = 0, height = 0] = numbers;
-    expect(width).toBeGreaterThan(0);
-    expect(height).toBe(width);
-    // The product icon's frame is the editor's navy: a pixel at its left edge, halfway down.
-    const argb = numbers[2 + Math.floor(height / 2) * width + Math.round(width / 8)] ?? 0;
-    const [r, g, b] = [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255];
-    expect(Math.abs(r - 0x1b) + Math.abs(g - 0x26) + Math.abs(b - 0x36)).toBeLessThan(60);
+      return text.includes('=') ? (text.split('=')[1] ?? '').split(',').map((n) => Number(n.trim())) : [];
+    };
+    await waitFor(() => navyAtLeftEdge(icon()), 10_000, 'the product icon on the window');
   });
 
   it('publishes four frozen objects the page cannot change', async () => {
