@@ -1,0 +1,3 @@
+import { continuationSpacingRule } from '../shared/continuation-rule';
+
+export default `${continuationSpacingRule}\n`;
