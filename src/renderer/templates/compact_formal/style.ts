@@ -1,3 +1,4 @@
-import { continuationSpacingRule } from '../shared/continuation-rule';
+import { composeOwnLayoutSheet } from '../shared/own-layout-sheet';
+import { compactFormalRules } from './sheet-rules';
 
-export default `${continuationSpacingRule}\n`;
+export default composeOwnLayoutSheet('compact_formal', compactFormalRules);

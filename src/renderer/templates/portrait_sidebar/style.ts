@@ -1,3 +1,4 @@
-import { continuationSpacingRule } from '../shared/continuation-rule';
+import { composeOwnLayoutSheet } from '../shared/own-layout-sheet';
+import { portraitSidebarRules } from './sheet-rules';
 
-export default `${continuationSpacingRule}\n`;
+export default composeOwnLayoutSheet('portrait_sidebar', portraitSidebarRules);
