@@ -1,4 +1,4 @@
-// Loose reads of the open document for the classic sections: the editors write into it
+// Loose reads of the open document for the template sections: the editors write into it
 // unchecked, so a list may be missing and an entry may be anything.
 export const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
