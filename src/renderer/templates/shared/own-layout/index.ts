@@ -1,0 +1,12 @@
+// What the templates with layouts of their own share.
+export { contactLines, useContactLines, type ContactField, type ContactLine, type ContactSlot } from './contact';
+export { defineExperienceDetails, type DetailShape, type ExperienceDetails } from './experience-details';
+export { createOwnLayout } from './layout';
+export { createOwnLayoutManifest, type OwnBlockSpec, type OwnLayoutManifestConfig } from './manifest';
+export * from './profile';
+export { defineHeadedList, defineHeadedText, type HeadedListConfig, type HeadedTextConfig } from './sections';
+export { presentText, useTemplateText, type TemplateText } from './texts';
+export { default as IdentityBlock } from './IdentityBlock.vue';
+export { default as MarkedSection } from './MarkedSection.vue';
+export type { MarkedSectionShape } from './marked-section';
+export { requireTemplateMetadata } from './metadata';

@@ -1,0 +1,62 @@
+// Section components whose markup is the same in several own layouts, built from a record of
+// classes and texts: a headed list and a headed paragraph. Both render nothing without content.
+import { defineComponent, h, markRaw, type Component, type ComputedRef } from 'vue';
+import { useTemplateText, type TemplateText } from './texts';
+
+export interface HeadedListConfig {
+  readonly name: string;
+  /** Classes of the `section`. */
+  readonly section: string;
+  /** Class of the `h2` and the words it shows. */
+  readonly heading: readonly [className: string, text: TemplateText];
+  /** Classes of the `ul`. */
+  readonly list: string;
+  /** The lines, one `li` each; called once per component instance. */
+  readonly lines: () => ComputedRef<readonly string[]>;
+}
+
+export const defineHeadedList = (config: HeadedListConfig): Component =>
+  markRaw(
+    defineComponent({
+      name: config.name,
+      setup() {
+        const text = useTemplateText();
+        const lines = config.lines();
+        return () =>
+          lines.value.length === 0
+            ? null
+            : h('section', { class: config.section }, [
+                h('h2', { class: config.heading[0] }, text(config.heading[1])),
+                h('ul', { class: config.list }, lines.value.map((line, position) => h('li', { key: position }, line))),
+              ]);
+      },
+    }),
+  );
+
+export interface HeadedTextConfig {
+  readonly name: string;
+  readonly section: string;
+  readonly heading: readonly [className: string, text: TemplateText];
+  /** Class of the `p`. */
+  readonly body: string;
+  /** The text, shown as stored; empty means no section. */
+  readonly value: () => ComputedRef<string>;
+}
+
+export const defineHeadedText = (config: HeadedTextConfig): Component =>
+  markRaw(
+    defineComponent({
+      name: config.name,
+      setup() {
+        const text = useTemplateText();
+        const value = config.value();
+        return () =>
+          value.value === ''
+            ? null
+            : h('section', { class: config.section }, [
+                h('h2', { class: config.heading[0] }, text(config.heading[1])),
+                h('p', { class: config.body }, value.value),
+              ]);
+      },
+    }),
+  );
