@@ -17,6 +17,7 @@ export type TemplateLoaderTable = Readonly<Partial<Record<TemplateId, TemplateMa
 export type TemplateSampleTable = Readonly<Partial<Record<TemplateId, string>>>;
 
 export const templateManifestLoaders: TemplateLoaderTable = {
+  accent_timeline: () => import('../../src/renderer/templates/accent_timeline/manifest'),
   classic: () => import('../../src/renderer/templates/classic/manifest'),
   classic_noPic: () => import('../../src/renderer/templates/classic_no_pic/manifest'),
 };
