@@ -10,3 +10,5 @@ export { default as IdentityBlock } from './IdentityBlock.vue';
 export { default as MarkedSection } from './MarkedSection.vue';
 export type { MarkedSectionShape } from './marked-section';
 export { requireTemplateMetadata } from './metadata';
+export { default as EducationEntries } from './EducationEntries.vue';
+export { default as LabelGroup } from './LabelGroup.vue';

@@ -1,0 +1,42 @@
+// executive_ledger: a full-width header with a contact panel, a wide main column and a ruled
+// side column at the right.
+import { createOwnLayoutManifest, defineExperienceDetails } from '../shared/own-layout';
+import Certifications from './Certifications.vue';
+import Education from './Education.vue';
+import ExperienceHeader from './ExperienceHeader.vue';
+import Header from './Header.vue';
+import { metadata } from './metadata';
+import { CoreSkills, Languages, Summary } from './sections';
+import Skills from './Skills.vue';
+
+export default createOwnLayoutManifest({
+  id: 'executive_ledger',
+  metadata,
+  regions: ['header', 'main', 'aside'],
+  pageFramePadding: '17mm',
+  colorVariables: [
+    { label: '--resume-paper-color', value: '#fff' },
+    { label: '--resume-body-color', value: '#343d49' },
+    { label: '--resume-ink-color', value: '#202631' },
+    { label: '--resume-muted-color', value: '#65717d' },
+    { label: '--resume-rule-color', value: '#cfd6dc' },
+    { label: '--resume-soft-color', value: '#f2f5f7' },
+  ],
+  Header,
+  blocks: [
+    { section: 'CoreSkills', region: 'aside', component: CoreSkills },
+    { skills: Skills, region: 'aside', sectionStarter: true },
+    { section: 'Education', region: 'aside', component: Education },
+    { section: 'Languages', region: 'aside', component: Languages },
+    { section: 'Summary', region: 'main', component: Summary },
+    {
+      experienceHeader: ExperienceHeader,
+      details: defineExperienceDetails('ExecutiveLedger', {
+        layers: [{ tag: 'article', className: 'experience-item', marksEnd: true }],
+      }),
+      region: 'main',
+    },
+    { section: 'Certifications', region: 'main', component: Certifications },
+  ],
+  loadCssText: () => import('./style').then((module) => module.default),
+});
