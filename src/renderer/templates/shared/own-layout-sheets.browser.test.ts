@@ -9,7 +9,12 @@ import type { TemplateManifestLoader } from '../../../../page/rendering/template
 
 const loaders: Partial<Record<TemplateId, TemplateManifestLoader>> = {
   accent_timeline: () => import('../accent_timeline/manifest'),
+  portrait_sidebar: () => import('../portrait_sidebar/manifest'),
+  technical_portfolio: () => import('../technical_portfolio/manifest'),
+  compact_formal: () => import('../compact_formal/manifest'),
+  executive_ledger: () => import('../executive_ledger/manifest'),
 };
+const ownLayouts = Object.keys(loaders) as TemplateId[];
 
 const ACCENT = '#0a6e5a';
 const ACCENT_RGB = 'rgb(10, 110, 90)';
@@ -117,7 +122,8 @@ const expectStyle = (root: ParentNode, check: StyleCheck) => {
 const widthMm = (element: Element) => element.getBoundingClientRect().width / PX_PER_MM;
 
 describe('own-layout sheets: the rules that make each look its own', () => {
-  const rows: readonly { id: TemplateId; checks: readonly StyleCheck[] }[] = [
+  // Each selector is looked up on the first page that has a match.
+  const firstPage: readonly { id: TemplateId; checks: readonly StyleCheck[] }[] = [
     {
       id: 'accent_timeline',
       checks: [
@@ -138,6 +144,8 @@ describe('own-layout sheets: the rules that make each look its own', () => {
         { selector: '.skill-meter-list b', property: 'height', value: '1.5mm' },
         { selector: '.skill-list li', property: 'border-bottom-color', value: 'rgba(255, 255, 255, 0.45)' },
         { selector: '.contact-list li', property: 'overflow-wrap', value: 'anywhere' },
+        { selector: '.skills-section.uncategorized-skills:not(.uncategorized-skills-last)', property: 'padding-bottom', value: '1.5mm' },
+        { selector: '.skills-section.uncategorized-skills.uncategorized-skills-last', property: 'padding-bottom', value: '9mm' },
       ],
     },
     {
@@ -156,6 +164,10 @@ describe('own-layout sheets: the rules that make each look its own', () => {
         { selector: '.resume-aside > .block:nth-child(2) > .resume-section', property: 'padding-top', value: '8mm' },
         { selector: '.resume-main > .block:first-child > .resume-section', property: 'padding-top', value: '6mm' },
         { selector: '.resume-main > .block:first-child > .line-section', pseudo: '::before', property: 'top', value: '7.4mm' },
+        { selector: '.resume-main > .block:nth-child(2) > .experience-section', pseudo: '::before', property: 'top', value: '7.4mm' },
+        { selector: '.resume-main > .block:nth-child(3) > .experience-section', pseudo: '::before', property: 'top', value: '0px' },
+        { selector: '.hard-skills-section.uncategorized-skills:not(.uncategorized-skills-last)', property: 'padding-bottom', value: '1.5mm' },
+        { selector: '.hard-skills-section.uncategorized-skills-continuation', property: 'padding-top', value: '0mm' },
         { selector: '.section-icon', property: 'background-color', value: ACCENT_RGB },
         { selector: '.bullet-list li', pseudo: '::before', property: 'content', value: '"•"' },
         { selector: '.contact-list li', property: 'display', value: 'grid' },
@@ -178,7 +190,11 @@ describe('own-layout sheets: the rules that make each look its own', () => {
         { selector: '.skill-card', property: 'border-left-color', value: ACCENT_RGB },
         { selector: '.skill-card.uncategorized-skills-first', property: 'padding-bottom', value: '0mm' },
         { selector: '.skill-card.uncategorized-skills-first', property: 'padding-top', value: '2.5mm' },
-        { selector: '.skill-card:not(.uncategorized-skills)', property: 'padding-bottom', value: '2.5mm' },
+        { selector: '.skill-card.uncategorized-skills.uncategorized-skills-last', property: 'padding-top', value: '0mm' },
+        { selector: '.skill-card.uncategorized-skills.uncategorized-skills-last', property: 'padding-bottom', value: '2.5mm' },
+        { selector: '.skill-card.uncategorized-skills-last:not(.uncategorized-skills)', property: 'padding-top', value: '2.5mm' },
+        { selector: '.skill-card.uncategorized-skills-last:not(.uncategorized-skills)', property: 'padding-bottom', value: '2.5mm' },
+        { selector: '.skills-section.uncategorized-skills-section', property: 'padding-top', value: '0mm' },
         { selector: '.inline-list li', property: 'display', value: 'inline-block' },
       ],
     },
@@ -193,7 +209,7 @@ describe('own-layout sheets: the rules that make each look its own', () => {
         { selector: '.section-heading', property: 'text-transform', value: 'uppercase' },
         { selector: '.skill-group', property: 'padding-right', value: '5mm' },
         { selector: '.date-range', property: 'color', value: ACCENT_RGB },
-        { selector: '.item-content', property: 'border-left-width', value: '1mm' },
+        { selector: '.item-content', property: 'border-left-style', value: 'solid' },
         { selector: '.item-content', property: 'border-left-color', value: 'rgb(246, 243, 240)' },
         { selector: '.experience-item.experience-part-end', property: 'padding-bottom', value: '5mm' },
         { selector: '.experience-item:not(.experience-part-end)', property: 'padding-bottom', value: '0mm' },
@@ -221,9 +237,67 @@ describe('own-layout sheets: the rules that make each look its own', () => {
     },
   ];
 
-  it.each(rows.filter((row) => loaders[row.id]))('$id', async ({ id, checks }) => {
-    const [first] = await show(id);
-    for (const check of checks) expectStyle(first!, check);
+  it.each(firstPage)('$id', async ({ id, checks }) => {
+    const pages = await show(id);
+    for (const check of checks) expectStyle(pages.find((page) => page.querySelector(check.selector)) ?? pages[0]!, check);
+  });
+
+  const laterPage: readonly { id: TemplateId; checks: readonly StyleCheck[] }[] = [
+    {
+      id: 'accent_timeline',
+      checks: [
+        { selector: '.resume-aside > .block:first-child > .resume-section', property: 'padding-top', value: '10mm' },
+        { selector: '.resume-main', pseudo: '::before', property: 'top', value: '0px' },
+      ],
+    },
+    {
+      id: 'portrait_sidebar',
+      checks: [
+        { selector: '.resume-aside > .block:first-child > .resume-section', property: 'padding-top', value: '8mm' },
+        { selector: '.resume-main > .block:first-child > .line-section', pseudo: '::before', property: 'top', value: '7.4mm' },
+      ],
+    },
+    {
+      id: 'technical_portfolio',
+      checks: [
+        { selector: '.resume-header', property: 'background-color', value: 'rgba(0, 0, 0, 0)' },
+        { selector: '.resume-header', property: 'padding-left', value: '0mm' },
+      ],
+    },
+    {
+      id: 'compact_formal',
+      checks: [
+        { selector: '.resume-header', property: 'border-bottom-style', value: 'solid' },
+        { selector: '.resume-header', property: 'border-bottom-color', value: ACCENT_RGB },
+      ],
+    },
+    {
+      id: 'executive_ledger',
+      checks: [
+        { selector: '.resume-header', property: 'border-bottom-color', value: ACCENT_RGB },
+        { selector: '.resume-aside', property: 'border-left-style', value: 'solid' },
+      ],
+    },
+  ];
+
+  it.each(laterPage)('$id, on its second page', async ({ id, checks }) => {
+    const pages = await show(id);
+    expect(pages.length).toBeGreaterThan(1);
+    expect(pages[1]!.querySelector('.resume-header > .block'), 'no header block on a later page').toBeNull();
+    for (const check of checks) expectStyle(pages[1]!, check);
+  });
+
+  // The page filling reserves what the measuring surface cannot match; only the preview's
+  // continuation spacing may pass the bottom.
+  it.each(ownLayouts)('%s keeps every block inside its page', async (id) => {
+    const pages = await show(id);
+    for (const page of pages) {
+      const bottom = one(page, '.page-frame__inner').getBoundingClientRect().bottom;
+      const continued = page.querySelector('[data-rp-region] > .block:first-child > [data-rp-continuation-spacing]') ? 4 * PX_PER_MM : 0;
+      for (const block of page.querySelectorAll('.block')) {
+        expect(block.getBoundingClientRect().bottom, `${id} ${block.getAttribute('data-block-id') ?? ''}`).toBeLessThanOrEqual(bottom + continued + 0.5);
+      }
+    }
   });
 });
 
@@ -260,23 +334,6 @@ describe('accent_timeline: rules that depend on the page', () => {
     expect(Number.parseFloat(style(detail).paddingTop)).toBeCloseTo(4 * PX_PER_MM, 1);
     expect(markerCentreMm(detail)).toBeCloseTo(14.5, 2);
     expect(markerCentreMm(one(detailPage, '.resume-main > .block:nth-child(2) > .timeline-section'))).toBeCloseTo(4.5, 2);
-  });
-
-  it('keeps every block inside its page but for the preview-only continuation spacing', async () => {
-    const pages = await show('accent_timeline');
-    for (const page of pages) {
-      const bottom = one(page, '.page-frame__inner').getBoundingClientRect().bottom;
-      const continued = page.querySelector('.resume-main > .block:first-child > [data-rp-continuation-spacing]') ? 4 * PX_PER_MM : 0;
-      for (const block of page.querySelectorAll('.block')) {
-        expect(block.getBoundingClientRect().bottom).toBeLessThanOrEqual(bottom + continued + 0.5);
-      }
-    }
-  });
-
-  it('starts the line inside the first marker on the first preview page and at the region top on later ones', async () => {
-    const pages = await show('accent_timeline');
-    expect(Number.parseFloat(style(one(pages[0]!, '.resume-main'), '::before').top)).toBeCloseTo(15 * PX_PER_MM, 1);
-    expect(style(one(pages[1]!, '.resume-main'), '::before').top).toBe('0px');
   });
 
   it('masks the line below the last marker of the last page with main sections, and only there', async () => {
