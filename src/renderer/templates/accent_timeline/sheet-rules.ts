@@ -1,5 +1,5 @@
 // The rules of the accent_timeline sheet, in sheet order ("&" is the root class).
-import { text, type SheetRule } from '../shared/own-layout-sheet';
+import { containedPictures, marginlessElements, openingRules, text, type SheetRule } from '../shared/own-layout-sheet';
 
 const white = 'var(--resume-white-color)';
 const black = 'var(--resume-black-color)';
@@ -8,19 +8,16 @@ const markerHalf = half('var(--resume-timeline-marker-size)');
 const lineHalf = half('var(--resume-timeline-line-width)');
 
 export const accentTimelineRules: readonly SheetRule[] = [
-  {
-    selectors: ['&'],
-    declarations: {
-      '--resume-font': 'arial, sans-serif',
+  ...openingRules(
+    {
       '--resume-main-padding-left': '8mm',
       '--resume-main-padding-right': '8mm',
       '--resume-page-height': '297mm',
       '--resume-region-start-padding': '10mm',
       '--resume-timeline-marker-size': '9mm',
       '--resume-timeline-line-width': '1.1mm',
-      'box-sizing': 'border-box',
-      height: '100%',
-      'font-family': 'var(--resume-font)',
+    },
+    {
       color: 'var(--resume-text-color)',
       background: 'var(--resume-paper-color)',
       display: 'grid',
@@ -28,10 +25,9 @@ export const accentTimelineRules: readonly SheetRule[] = [
       'grid-template-rows': 'auto 1fr',
       'grid-template-areas': '"aside header" "aside main"',
     },
-  },
-  { selectors: ['& *', '& *::before', '& *::after'], declarations: { 'box-sizing': 'inherit' } },
-  { selectors: ['& h1', '& h2', '& h3', '& p', '& ul', '& li', '& figure'], declarations: { margin: '0' } },
-  { selectors: ['& img', '& svg'], declarations: { display: 'block', width: '100%', height: '100%', 'object-fit': 'contain' } },
+    [...marginlessElements, 'figure'],
+  ),
+  containedPictures,
   {
     selectors: ['& .resume-aside'],
     declarations: { 'grid-area': 'aside', padding: '0 8mm', background: 'var(--resume-accent-color)', color: white },

@@ -1,5 +1,5 @@
 // The rules of the compact_formal sheet, in sheet order ("&" is the root class).
-import { text, type SheetRule } from '../shared/own-layout-sheet';
+import { openingRules, text, type SheetRule } from '../shared/own-layout-sheet';
 
 const ink = 'var(--resume-ink-color)';
 const body = 'var(--resume-body-color)';
@@ -8,21 +8,10 @@ const accent = 'var(--resume-accent-color)';
 const thinRule = 'var(--resume-rule-width) solid var(--resume-rule-color)';
 
 export const compactFormalRules: readonly SheetRule[] = [
-  {
-    selectors: ['&'],
-    declarations: {
-      '--resume-font': 'arial, sans-serif',
-      '--resume-rule-width': '.1764mm',
-      '--resume-section-gap': '8mm',
-      'box-sizing': 'border-box',
-      height: '100%',
-      'font-family': 'var(--resume-font)',
-      color: ink,
-      background: 'var(--resume-paper-color)',
-    },
-  },
-  { selectors: ['& *', '& *::before', '& *::after'], declarations: { 'box-sizing': 'inherit' } },
-  { selectors: ['& h1', '& h2', '& h3', '& p', '& ul', '& li'], declarations: { margin: '0' } },
+  ...openingRules(
+    { '--resume-rule-width': '.1764mm', '--resume-section-gap': '8mm' },
+    { color: ink, background: 'var(--resume-paper-color)' },
+  ),
   { selectors: ['& .resume-main'], declarations: { padding: '0' } },
   { selectors: ['& .resume-header'], declarations: { 'border-bottom': `.3528mm solid ${accent}` } },
   { selectors: ['& .identity-block'], declarations: { 'padding-bottom': '5mm' } },

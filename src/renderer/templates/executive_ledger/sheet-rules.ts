@@ -1,5 +1,5 @@
 // The rules of the executive_ledger sheet, in sheet order ("&" is the root class).
-import { text, type SheetRule } from '../shared/own-layout-sheet';
+import { openingRules, text, type SheetRule } from '../shared/own-layout-sheet';
 
 const ink = 'var(--resume-ink-color)';
 const body = 'var(--resume-body-color)';
@@ -9,15 +9,9 @@ const thinRule = 'var(--resume-rule-width) solid var(--resume-rule-color)';
 const line = text('8.8pt', 400, '11.5pt');
 
 export const executiveLedgerRules: readonly SheetRule[] = [
-  {
-    selectors: ['&'],
-    declarations: {
-      '--resume-font': 'arial, sans-serif',
-      '--resume-rule-width': '.1764mm',
-      '--resume-section-gap': '8mm',
-      'box-sizing': 'border-box',
-      height: '100%',
-      'font-family': 'var(--resume-font)',
+  ...openingRules(
+    { '--resume-rule-width': '.1764mm', '--resume-section-gap': '8mm' },
+    {
       color: ink,
       background: 'var(--resume-paper-color)',
       display: 'grid',
@@ -25,9 +19,7 @@ export const executiveLedgerRules: readonly SheetRule[] = [
       'grid-template-rows': 'auto 1fr',
       'grid-template-areas': '"header header" "main aside"',
     },
-  },
-  { selectors: ['& *', '& *::before', '& *::after'], declarations: { 'box-sizing': 'inherit' } },
-  { selectors: ['& h1', '& h2', '& h3', '& p', '& ul', '& li'], declarations: { margin: '0' } },
+  ),
   { selectors: ['& .resume-header'], declarations: { 'grid-area': 'header', 'border-bottom': `.3528mm solid ${accent}` } },
   { selectors: ['& .resume-main'], declarations: { 'grid-area': 'main', 'padding-right': '10mm' } },
   {

@@ -1,5 +1,5 @@
 // The rules of the portrait_sidebar sheet, in sheet order ("&" is the root class).
-import { text, type SheetRule } from '../shared/own-layout-sheet';
+import { containedPictures, marginlessElements, openingRules, text, type SheetRule } from '../shared/own-layout-sheet';
 
 const ink = 'var(--resume-ink-color)';
 const white = 'var(--resume-white-color)';
@@ -15,18 +15,15 @@ const holdsSection = ':is(.resume-section, :has(.resume-section))';
 const afterAsideSection = `:where(.resume-aside ${holdsSection} ~ *, .resume-aside ${holdsSection} ~ * *)`;
 
 export const portraitSidebarRules: readonly SheetRule[] = [
-  {
-    selectors: ['&'],
-    declarations: {
-      '--resume-font': 'arial, sans-serif',
+  ...openingRules(
+    {
       '--resume-header-min-height': '35mm',
       '--resume-photo-top': '5mm',
       '--resume-photo-size': '40mm',
       '--resume-photo-clearance': 'calc(var(--resume-photo-top) + var(--resume-photo-size) - var(--resume-header-min-height))',
-      'box-sizing': 'border-box',
-      height: '100%',
+    },
+    {
       position: 'relative',
-      'font-family': 'var(--resume-font)',
       color: ink,
       background: 'var(--resume-page-color)',
       display: 'grid',
@@ -34,10 +31,9 @@ export const portraitSidebarRules: readonly SheetRule[] = [
       'grid-template-rows': 'auto 1fr',
       'grid-template-areas': '"header header" "aside main"',
     },
-  },
-  { selectors: ['& *', '& *::before', '& *::after'], declarations: { 'box-sizing': 'inherit' } },
-  { selectors: ['& h1', '& h2', '& h3', '& p', '& ul', '& li', '& figure'], declarations: { margin: '0' } },
-  { selectors: ['& img', '& svg'], declarations: { display: 'block', width: '100%', height: '100%', 'object-fit': 'contain' } },
+    [...marginlessElements, 'figure'],
+  ),
+  containedPictures,
   {
     selectors: ['& .resume-header'],
     declarations: { 'grid-area': 'header', padding: '0 15mm 0 83mm', background: dark, color: white },

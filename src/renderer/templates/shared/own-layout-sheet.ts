@@ -26,6 +26,36 @@ export const text = (size: string, weight: number, lineHeight: string, look: Tex
   'text-transform': look.case ?? 'none',
 });
 
+/** The elements whose margins every own layout clears; two layouts add `figure`. */
+export const marginlessElements: readonly string[] = ['h1', 'h2', 'h3', 'p', 'ul', 'li'];
+
+/**
+ * The rules every own layout opens with: the root, which keeps the font stack, sizes by its
+ * border box, fills the page frame's inner box and takes the layout's variables and box; the
+ * border-box sizing inherited by everything inside it; no margins on the given elements.
+ */
+export const openingRules = (variables: Declarations, root: Declarations, marginless = marginlessElements): readonly SheetRule[] => [
+  {
+    selectors: ['&'],
+    declarations: {
+      '--resume-font': 'arial, sans-serif',
+      ...variables,
+      'box-sizing': 'border-box',
+      height: '100%',
+      'font-family': 'var(--resume-font)',
+      ...root,
+    },
+  },
+  { selectors: ['& *', '& *::before', '& *::after'], declarations: { 'box-sizing': 'inherit' } },
+  { selectors: marginless.map((element) => `& ${element}`), declarations: { margin: '0' } },
+];
+
+/** Pictures and vector graphics as blocks filling their box, the picture scaled to fit whole. */
+export const containedPictures: SheetRule = {
+  selectors: ['& img', '& svg'],
+  declarations: { display: 'block', width: '100%', height: '100%', 'object-fit': 'contain' },
+};
+
 const formatRule = (rootClass: string, rule: SheetRule): string => {
   const selectors = rule.selectors.map((selector) => selector.replaceAll('&', `.${rootClass}`)).join(',\n');
   const body = Object.entries(rule.declarations).map(([property, value]) => `  ${property}: ${value};\n`).join('');

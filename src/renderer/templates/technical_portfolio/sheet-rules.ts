@@ -1,5 +1,5 @@
 // The rules of the technical_portfolio sheet, in sheet order ("&" is the root class).
-import { text, type SheetRule } from '../shared/own-layout-sheet';
+import { openingRules, text, type SheetRule } from '../shared/own-layout-sheet';
 
 const ink = 'var(--resume-ink-color)';
 const body = 'var(--resume-body-color)';
@@ -10,28 +10,23 @@ const thinRule = 'var(--resume-rule-width) solid var(--resume-rule-color)';
 const heading = text('8.5pt', 800, '10.5pt', { spacing: '.3528mm', case: 'uppercase' });
 
 export const technicalPortfolioRules: readonly SheetRule[] = [
-  {
-    selectors: ['&'],
-    declarations: {
-      '--resume-font': 'arial, sans-serif',
+  ...openingRules(
+    {
       '--resume-heading-rule-width': '.2646mm',
       '--resume-rule-width': '.1764mm',
       '--resume-section-gap': '4mm',
       '--resume-skill-card-padding': '2.5mm 3.5mm',
       '--resume-skill-card-padding-flat': '0 3.5mm',
       '--resume-skill-card-padding-last': '0 3.5mm 2.5mm',
-      'box-sizing': 'border-box',
-      height: '100%',
-      'font-family': 'var(--resume-font)',
+    },
+    {
       color: ink,
       display: 'grid',
       'grid-template-columns': '1fr 55mm',
       'grid-template-rows': 'auto 1fr',
       'grid-template-areas': '"header header" "main aside"',
     },
-  },
-  { selectors: ['& *', '& *::before', '& *::after'], declarations: { 'box-sizing': 'inherit' } },
-  { selectors: ['& h1', '& h2', '& h3', '& p', '& ul', '& li'], declarations: { margin: '0' } },
+  ),
   {
     selectors: ['& .resume-header'],
     declarations: { 'grid-area': 'header', padding: '0 10mm', background: accent, color: headerText },
