@@ -6,6 +6,7 @@ import { createDefaultCvData, type CVData } from '../../../../common/cvdata';
 import { mountPreview, pagesOf, waitFor, waitForCommit, type MountedPreview } from '../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateId } from '../../../../page/rendering/registry';
 import type { TemplateManifestLoader } from '../../../../page/rendering/template-loaders';
+import { IMAGE_HANDLER_STORE_ID } from './composables/image-handler-photo';
 
 const loaders: Partial<Record<TemplateId, TemplateManifestLoader>> = {
   accent_timeline: () => import('../accent_timeline/manifest'),
@@ -381,5 +382,23 @@ describe('accent_timeline: rules that depend on the page', () => {
       first.remove();
       last.remove();
     }
+  });
+});
+
+describe('portrait_sidebar: the portrait', () => {
+  it('crops a photo to the ring’s 33mm round inner box', async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 60;
+    canvas.height = 30;
+    canvas.getContext('2d')!.fillRect(0, 0, 60, 30);
+    const [first] = await show('portrait_sidebar');
+    preview!.pinia.state.value[IMAGE_HANDLER_STORE_ID] = { photoUrl: canvas.toDataURL('image/png') };
+    await waitFor(() => first!.querySelector('.profile-photo img') !== null, 5000, 'the photo');
+    const photo = one(first!, '.profile-photo img');
+    expect(style(photo).objectFit).toBe('cover');
+    expect(style(photo).borderTopLeftRadius).toBe('50%');
+    // Within half a millimetre: the engine draws the 1.5mm ring in whole pixels.
+    expect(widthMm(photo)).toBeCloseTo(33, 0);
+    expect(photo.getBoundingClientRect().height / PX_PER_MM).toBeCloseTo(33, 0);
   });
 });
