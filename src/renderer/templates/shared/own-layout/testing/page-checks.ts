@@ -30,4 +30,6 @@ export const roomBelow = (page: Element, region: string): number | null => {
 
 /** A page on which no region shows anything. */
 export const isEmptyPage = (page: Element): boolean =>
-  [...page.querySelectorAll('[data-rp-region] > .block')].every((block) => block.getBoundingClientRect().height === 0);
+  [...page.querySelectorAll('[data-rp-region] > .block, [data-rp-region] > .block-group > .block')].every(
+    (block) => block.getBoundingClientRect().height === 0,
+  );
