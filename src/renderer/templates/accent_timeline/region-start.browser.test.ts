@@ -2,15 +2,12 @@
 // filling reserves that room, so a page filled to its last millimetres cuts nothing off, in
 // the preview and in the PDF.
 import '../../../../page/styles/base.css';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../../../common/cvdata';
-import type { PdfExportRequest, PdfExportResult } from '../../../../common/contracts';
-import { usePrintStore } from '../../../../page/rendering/print/print-store';
 import { mountPreview, pagesOf, waitForCommit, type MountedPreview } from '../../../../page/rendering/preview/testing/mount-preview';
 import { templateManifestLoaders } from '../../../../page/rendering/template-loaders';
 import { cutBlocks, roomBelow } from '../shared/own-layout/testing/page-checks';
-
-type SaveFn = (request?: PdfExportRequest) => Promise<PdfExportResult>;
+import { printPages, useCancellingPdfHost } from '../shared/own-layout/testing/print-frame';
 
 const words = (count: number) => Array.from({ length: count }, (_, i) => `word${i % 7}x`).join(' ');
 
@@ -29,18 +26,12 @@ const profile = (summaryWords: number): CVData => {
 };
 
 let preview: MountedPreview | null = null;
-
-beforeEach(() => {
-  window.hostAPI = { saveCurrentWindowPdf: vi.fn<SaveFn>(async () => ({ canceled: true })) };
-});
+useCancellingPdfHost();
 
 afterEach(() => {
   preview?.unmount();
   preview = null;
-  delete window.hostAPI;
 });
-
-const printFrame = () => document.querySelector<HTMLIFrameElement>('iframe.print-host__iframe')!.contentDocument!;
 
 describe('accent_timeline region start padding', () => {
   it('never cuts off the last block of a page filled to within a few millimetres', async () => {
@@ -62,8 +53,7 @@ describe('accent_timeline region start padding', () => {
       expect(pages.map(cutBlocks)).toEqual(pages.map(() => []));
       tightest = Math.min(tightest, roomBelow(pages[0]!, 'main')!);
 
-      await usePrintStore().saveElementsAsPdf(pages, { title: 'Ada' });
-      const printed = [...printFrame().body.querySelectorAll(':scope > .page')];
+      const printed = await printPages(pages);
       expect(printed).toHaveLength(pages.length);
       expect(printed.map(cutBlocks)).toEqual(printed.map(() => []));
     }

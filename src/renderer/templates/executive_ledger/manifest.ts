@@ -1,12 +1,11 @@
 // executive_ledger: a full-width header with a contact panel, a wide main column and a ruled
 // side column at the right.
-import { createOwnLayoutManifest, defineExperienceDetails } from '../shared/own-layout';
+import { createOwnLayoutManifest, defineExperienceDetails, sideColumnBlocks } from '../shared/own-layout';
 import Certifications from './Certifications.vue';
-import Education from './Education.vue';
 import ExperienceHeader from './ExperienceHeader.vue';
 import Header from './Header.vue';
 import { metadata } from './metadata';
-import { CoreSkills, Languages, Summary } from './sections';
+import { CoreSkills, Education, Languages, Summary } from './sections';
 import Skills from './Skills.vue';
 
 export default createOwnLayoutManifest({
@@ -23,20 +22,17 @@ export default createOwnLayoutManifest({
     { label: '--resume-soft-color', value: '#f2f5f7' },
   ],
   Header,
-  blocks: [
-    { section: 'CoreSkills', region: 'aside', component: CoreSkills },
-    { skills: Skills, region: 'aside', sectionStarter: true },
-    { section: 'Education', region: 'aside', component: Education },
-    { section: 'Languages', region: 'aside', component: Languages },
-    { section: 'Summary', region: 'main', component: Summary },
-    {
-      experienceHeader: ExperienceHeader,
-      details: defineExperienceDetails('ExecutiveLedger', {
-        layers: [{ tag: 'article', className: 'experience-item', marksEnd: true }],
-      }),
-      region: 'main',
-    },
-    { section: 'Certifications', region: 'main', component: Certifications },
-  ],
+  blocks: sideColumnBlocks({
+    CoreSkills,
+    Skills,
+    Education,
+    Languages,
+    Summary,
+    ExperienceHeader,
+    details: defineExperienceDetails('ExecutiveLedger', {
+      layers: [{ tag: 'article', className: 'experience-item', marksEnd: true }],
+    }),
+    Certifications,
+  }),
   loadCssText: () => import('./style').then((module) => module.default),
 });

@@ -1,22 +1,13 @@
-// executive_ledger's sections that are a heading over a list or a paragraph.
-import { useCoreSkillLabels, useLanguageLines } from '../shared/composables';
-import { defineHeadedList, defineHeadedText, usePersonalText } from '../shared/own-layout';
+// executive_ledger's sections that are a heading over a list, a paragraph or the education.
+import { defineEducationSection, defineHeadedText, defineSideLists, usePersonalText } from '../shared/own-layout';
 import { texts } from './texts';
 
-export const CoreSkills = defineHeadedList({
-  name: 'ExecutiveLedgerCoreSkills',
-  section: 'resume-section core-section',
-  heading: ['aside-heading', texts.coreSkills],
+export const { CoreSkills, Languages } = defineSideLists({
+  prefix: 'ExecutiveLedger',
+  coreSection: 'core-section',
   list: 'plain-list',
-  lines: useCoreSkillLabels,
-});
-
-export const Languages = defineHeadedList({
-  name: 'ExecutiveLedgerLanguages',
-  section: 'resume-section languages-section',
-  heading: ['aside-heading', texts.languages],
-  list: 'plain-list',
-  lines: useLanguageLines,
+  coreSkills: texts.coreSkills,
+  languages: texts.languages,
 });
 
 export const Summary = defineHeadedText({
@@ -25,4 +16,12 @@ export const Summary = defineHeadedText({
   heading: ['section-heading', texts.profile],
   body: 'body-text',
   value: () => usePersonalText('summary'),
+});
+
+export const Education = defineEducationSection({
+  name: 'ExecutiveLedgerEducation',
+  heading: ['aside-heading', texts.education],
+  item: 'compact-group',
+  title: 'compact-title',
+  text: 'compact-text',
 });

@@ -1,20 +1,11 @@
 // portrait_sidebar's aside sections that are a heading over a bullet list.
-import { useCoreSkillLabels, useLanguageLines } from '../shared/composables';
-import { defineHeadedList } from '../shared/own-layout';
+import { defineSideLists } from '../shared/own-layout';
 import { texts } from './texts';
 
-export const CoreSkills = defineHeadedList({
-  name: 'PortraitSidebarCoreSkills',
-  section: 'resume-section soft-skills-section',
-  heading: ['aside-heading', texts.coreSkills],
+export const { CoreSkills, Languages } = defineSideLists({
+  prefix: 'PortraitSidebar',
+  coreSection: 'soft-skills-section',
   list: 'bullet-list',
-  lines: useCoreSkillLabels,
-});
-
-export const Languages = defineHeadedList({
-  name: 'PortraitSidebarLanguages',
-  section: 'resume-section languages-section',
-  heading: ['aside-heading', texts.languages],
-  list: 'bullet-list',
-  lines: useLanguageLines,
+  coreSkills: texts.coreSkills,
+  languages: texts.languages,
 });

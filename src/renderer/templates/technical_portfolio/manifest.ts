@@ -1,11 +1,10 @@
 // technical_portfolio: an accent header band with a contact strip, the experience as a
 // timeline of rows, and a side column of keyword lists and skill cards at the right.
-import { createOwnLayoutManifest, defineExperienceDetails } from '../shared/own-layout';
-import Education from './Education.vue';
+import { createOwnLayoutManifest, defineExperienceDetails, sideColumnBlocks } from '../shared/own-layout';
 import ExperienceHeader from './ExperienceHeader.vue';
 import Header from './Header.vue';
 import { metadata } from './metadata';
-import { Certifications, CoreSkills, Languages, Summary } from './sections';
+import { Certifications, CoreSkills, Education, Languages, Summary } from './sections';
 import Skills from './Skills.vue';
 
 export default createOwnLayoutManifest({
@@ -25,23 +24,20 @@ export default createOwnLayoutManifest({
     { label: '--resume-header-rule-color', value: 'rgb(255 255 255 / 45%)' },
   ],
   Header,
-  blocks: [
-    { section: 'CoreSkills', region: 'aside', component: CoreSkills },
-    { skills: Skills, region: 'aside', sectionStarter: true },
-    { section: 'Education', region: 'aside', component: Education },
-    { section: 'Languages', region: 'aside', component: Languages },
-    { section: 'Summary', region: 'main', component: Summary },
-    {
-      experienceHeader: ExperienceHeader,
-      details: defineExperienceDetails('TechnicalPortfolio', {
-        layers: [
-          { tag: 'article', className: 'timeline-row', marksEnd: true },
-          { tag: 'div', className: 'timeline-card', lead: { className: 'timeline-date' } },
-        ],
-      }),
-      region: 'main',
-    },
-    { section: 'Certifications', region: 'main', component: Certifications },
-  ],
+  blocks: sideColumnBlocks({
+    CoreSkills,
+    Skills,
+    Education,
+    Languages,
+    Summary,
+    ExperienceHeader,
+    details: defineExperienceDetails('TechnicalPortfolio', {
+      layers: [
+        { tag: 'article', className: 'timeline-row', marksEnd: true },
+        { tag: 'div', className: 'timeline-card', lead: { className: 'timeline-date' } },
+      ],
+    }),
+    Certifications,
+  }),
   loadCssText: () => import('./style').then((module) => module.default),
 });

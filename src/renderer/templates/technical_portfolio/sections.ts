@@ -1,23 +1,15 @@
-// technical_portfolio's sections that are a heading over a list or a paragraph.
+// technical_portfolio's sections that are a heading over a list, a paragraph or the education.
 import { computed } from 'vue';
-import { formatCertificationLine, useCoreSkillLabels, useLanguageLines } from '../shared/composables';
-import { defineHeadedList, defineHeadedText, usePersonalText, useProfileRecords } from '../shared/own-layout';
+import { formatCertificationLine } from '../shared/composables';
+import { defineEducationSection, defineHeadedList, defineHeadedText, defineSideLists, usePersonalText, useProfileRecords } from '../shared/own-layout';
 import { texts } from './texts';
 
-export const CoreSkills = defineHeadedList({
-  name: 'TechnicalPortfolioCoreSkills',
-  section: 'resume-section core-section',
-  heading: ['aside-heading', texts.coreSkills],
+export const { CoreSkills, Languages } = defineSideLists({
+  prefix: 'TechnicalPortfolio',
+  coreSection: 'core-section',
   list: 'keyword-list',
-  lines: useCoreSkillLabels,
-});
-
-export const Languages = defineHeadedList({
-  name: 'TechnicalPortfolioLanguages',
-  section: 'resume-section languages-section',
-  heading: ['aside-heading', texts.languages],
-  list: 'keyword-list',
-  lines: useLanguageLines,
+  coreSkills: texts.coreSkills,
+  languages: texts.languages,
 });
 
 export const Summary = defineHeadedText({
@@ -26,6 +18,14 @@ export const Summary = defineHeadedText({
   heading: ['section-heading', texts.summary],
   body: 'body-text',
   value: () => usePersonalText('summary'),
+});
+
+export const Education = defineEducationSection({
+  name: 'TechnicalPortfolioEducation',
+  heading: ['aside-heading', texts.education],
+  item: 'side-item',
+  title: 'side-title',
+  text: 'side-text',
 });
 
 // Every certification gives a tag, an empty one too.

@@ -4,7 +4,14 @@ export { defineExperienceDetails, type DetailShape, type ExperienceDetails } fro
 export { createOwnLayout } from './layout';
 export { createOwnLayoutManifest, type OwnBlockSpec, type OwnLayoutManifestConfig } from './manifest';
 export * from './profile';
-export { defineHeadedList, defineHeadedText, type HeadedListConfig, type HeadedTextConfig } from './sections';
+export {
+  defineEducationSection,
+  defineHeadedList,
+  defineHeadedText,
+  defineSideLists,
+  type HeadedListConfig,
+  type HeadedTextConfig,
+} from './sections';
 export { presentText, useTemplateText, type TemplateText } from './texts';
 export { default as IdentityBlock } from './IdentityBlock.vue';
 export { default as MarkedSection } from './MarkedSection.vue';
@@ -12,3 +19,4 @@ export type { MarkedSectionShape } from './marked-section';
 export { requireTemplateMetadata } from './metadata';
 export { default as EducationEntries } from './EducationEntries.vue';
 export { default as LabelGroup } from './LabelGroup.vue';
+export { sideColumnBlocks, type SideColumnSections } from './side-column-blocks';

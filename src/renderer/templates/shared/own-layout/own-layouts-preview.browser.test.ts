@@ -1,16 +1,13 @@
 // The five own layouts in the real paged preview and print frame, one table row per template:
 // the colour variables on each page, and a long profile over several pages.
 import '../../../../../page/styles/base.css';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../../../../common/cvdata';
-import type { PdfExportRequest, PdfExportResult } from '../../../../../common/contracts';
-import { usePrintStore } from '../../../../../page/rendering/print/print-store';
 import { mountPreview, pagesOf, waitForCommit, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateId } from '../../../../../page/rendering/registry';
 import { templateManifestLoaders } from '../../../../../page/rendering/template-loaders';
 import { cutBlocks, isEmptyPage } from './testing/page-checks';
-
-type SaveFn = (request?: PdfExportRequest) => Promise<PdfExportResult>;
+import { printPages, useCancellingPdfHost } from './testing/print-frame';
 
 const lines = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix} ${i + 1} of a longer line that wraps`);
 
@@ -42,15 +39,11 @@ const longProfile = (template: TemplateId, change: (document: CVData) => void = 
 };
 
 let preview: MountedPreview | null = null;
-
-beforeEach(() => {
-  window.hostAPI = { saveCurrentWindowPdf: vi.fn<SaveFn>(async () => ({ canceled: true })) };
-});
+useCancellingPdfHost();
 
 afterEach(() => {
   preview?.unmount();
   preview = null;
-  delete window.hostAPI;
 });
 
 const show = async (document: CVData): Promise<MountedPreview> => {
@@ -121,9 +114,7 @@ describe('own layouts in the paged preview', () => {
       const placed = pages.flatMap((page) => [...page.querySelectorAll('[data-rp-region] > .block, [data-rp-region] > .block-group > .block')]);
       expect(placed).toHaveLength(preview!.layout.blocks.length);
 
-      await usePrintStore().saveElementsAsPdf(pages, { title: 'Ada' });
-      const frame = document.querySelector<HTMLIFrameElement>('iframe.print-host__iframe')!.contentDocument!;
-      const printed = [...frame.body.querySelectorAll<HTMLElement>(':scope > .page')];
+      const printed = await printPages(pages);
       expect(printed).toHaveLength(pages.length);
       expect(printed.map(cutBlocks)).toEqual(printed.map(() => []));
     },

@@ -1,7 +1,7 @@
 // Reads of the open profile that several own layouts make the same way.
 import { computed, type ComputedRef } from 'vue';
 import { useCvStore } from '../../../../../page/core/stores/cv';
-import { getTrimmedSkillLabel, useSkillBlock, type SkillBlockProps } from '../composables/use-skill-block';
+import { formatDateRange, getTrimmedSkillLabel, useSkillBlock, type SkillBlockProps } from '../composables/use-skill-block';
 import { listOf, recordOf, textOf, visibleItems } from '../profile-reads';
 
 export type EntryList = 'responsibilities' | 'achievements';
@@ -17,6 +17,19 @@ export const useWorkEntry = (props: { readonly index: number }): ComputedRef<Rec
     return props.index >= 0 && props.index < entries.length ? recordOf(entries[props.index]) : null;
   });
 };
+
+/** The entry's period: start, " - ", and the end or, for a current role, the present label. */
+export const useEntryPeriod = (
+  entry: ComputedRef<Record<string, unknown> | null>,
+  options: { readonly yearOnly: boolean; readonly presentLabel: () => string },
+): ComputedRef<string> =>
+  computed(() =>
+    formatDateRange(entry.value?.startDate, entry.value?.endDate, {
+      yearOnly: options.yearOnly,
+      isCurrent: entry.value?.isCurrent === true,
+      presentLabel: options.presentLabel(),
+    }),
+  );
 
 /** The entry's items of one list, trimmed, blanks left out. */
 export const useEntryItems = (props: { readonly index: number }, list: EntryList): ComputedRef<string[]> => {

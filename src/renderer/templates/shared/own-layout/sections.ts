@@ -1,6 +1,10 @@
 // Section components whose markup is the same in several own layouts, built from a record of
-// classes and texts: a headed list and a headed paragraph. Both render nothing without content.
+// classes and texts: a headed list, a headed paragraph and the education entries. Each renders
+// nothing without content.
 import { defineComponent, h, markRaw, type Component, type ComputedRef } from 'vue';
+import { useCoreSkillLabels, useLanguageLines } from '../composables/use-profile-lists';
+import EducationEntries from './EducationEntries.vue';
+import { useProfileRecords } from './profile';
 import { useTemplateText, type TemplateText } from './texts';
 
 export interface HeadedListConfig {
@@ -56,6 +60,60 @@ export const defineHeadedText = (config: HeadedTextConfig): Component =>
             : h('section', { class: config.section }, [
                 h('h2', { class: config.heading[0] }, text(config.heading[1])),
                 h('p', { class: config.body }, value.value),
+              ]);
+      },
+    }),
+  );
+
+export interface SideListsConfig {
+  /** Start of the component names. */
+  readonly prefix: string;
+  readonly coreSection: string;
+  readonly list: string;
+  readonly coreSkills: TemplateText;
+  readonly languages: TemplateText;
+}
+
+/** The core skills and the language lines as two headed lists of one kind of aside list. */
+export const defineSideLists = (config: SideListsConfig): { CoreSkills: Component; Languages: Component } => ({
+  CoreSkills: defineHeadedList({
+    name: `${config.prefix}CoreSkills`,
+    section: `resume-section ${config.coreSection}`,
+    heading: ['aside-heading', config.coreSkills],
+    list: config.list,
+    lines: useCoreSkillLabels,
+  }),
+  Languages: defineHeadedList({
+    name: `${config.prefix}Languages`,
+    section: 'resume-section languages-section',
+    heading: ['aside-heading', config.languages],
+    list: config.list,
+    lines: useLanguageLines,
+  }),
+});
+
+export interface EducationSectionConfig {
+  readonly name: string;
+  readonly heading: readonly [className: string, text: TemplateText];
+  readonly item: string;
+  readonly title: string;
+  readonly text: string;
+}
+
+/** Every education entry under one heading, with the finishing date as entered. */
+export const defineEducationSection = (config: EducationSectionConfig): Component =>
+  markRaw(
+    defineComponent({
+      name: config.name,
+      setup() {
+        const text = useTemplateText();
+        const entries = useProfileRecords('education');
+        return () =>
+          entries.value.length === 0
+            ? null
+            : h('section', { class: 'resume-section education-section' }, [
+                h('h2', { class: config.heading[0] }, text(config.heading[1])),
+                h(EducationEntries, { itemClass: config.item, titleClass: config.title, textClass: config.text }),
               ]);
       },
     }),
