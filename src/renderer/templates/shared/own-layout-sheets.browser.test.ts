@@ -386,6 +386,16 @@ describe('accent_timeline: rules that depend on the page', () => {
 });
 
 describe('portrait_sidebar: the portrait', () => {
+  it('clears the photo above the same aside section on the measuring surface as on the page', async () => {
+    const [first] = await show('portrait_sidebar');
+    const surface = one(document.body, 'body > .measure');
+    const sections = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('.resume-aside .resume-section')];
+    const paddings = (root: ParentNode) => sections(root).slice(0, 3).map((section) => Math.round(Number.parseFloat(style(section).paddingTop) / PX_PER_MM));
+    expect(paddings(first!)).toEqual([10, 8, 8]);
+    expect(paddings(surface)).toEqual([10, 8, 8]);
+    expect(sections(surface)[0]!.className).toBe(sections(first!)[0]!.className);
+  });
+
   it('crops a photo to the ring’s 33mm round inner box', async () => {
     const canvas = document.createElement('canvas');
     canvas.width = 60;
