@@ -217,6 +217,41 @@ describe('own layouts in the browser', () => {
     expect(texts(page, educationSelector)).toEqual([finished]);
   });
 
+  it.each<[Id, string | null, string | null]>([
+    ['accent_timeline', null, 'timeline-marker'],
+    ['executive_ledger', 'article.experience-item', null],
+    ['technical_portfolio', 'article.timeline-row', null],
+    ['compact_formal', 'article.experience-item', null],
+    ['portrait_sidebar', null, 'section-icon'],
+  ])('%s: marks the last part of each work entry and opens the section once', async (id, endCarrier, marker) => {
+    const page = await open(
+      id,
+      profile((d) => {
+        d.workExperience = [
+          entry({ responsibilities: ['Hired'], achievements: ['Shipped'] }),
+          entry({ responsibilities: ['Ran'] }),
+          entry({ responsibilities: ['  '], achievements: [] }),
+        ];
+      }),
+    );
+    const parts = ['0-Header', '0-Responsibilities', '0-Achievements', '1-Header', '1-Responsibilities', '2-Header'];
+    expect(all(page, `[data-block-id^="${id}-Experience-"]`).map((element) => element.dataset.blockId)).toEqual(parts.map((part) => `${id}-Experience-${part}`));
+    const ends = parts.filter((part) => block(page, `${id}-Experience-${part}`).querySelector('.experience-part-end'));
+    expect(ends).toEqual(endCarrier ? ['0-Achievements', '1-Responsibilities', '2-Header'] : []);
+    if (endCarrier) expect(all(page, '.experience-part-end').every((element) => element.matches(endCarrier))).toBe(true);
+    // Only the detail parts can open a later page's region with the continuation space.
+    const continued = parts.filter((part) => block(page, `${id}-Experience-${part}`).firstElementChild!.hasAttribute('data-rp-continuation-spacing'));
+    expect(continued).toEqual(['0-Responsibilities', '0-Achievements', '1-Responsibilities']);
+    expect(all(page, '[data-rp-continuation-spacing]')).toHaveLength(3);
+    expect(texts(page, '.experience-section h2')).toHaveLength(1);
+    expect(block(page, `${id}-Experience-0-Header`).querySelector('h2')).not.toBeNull();
+    if (marker) {
+      const opened = parts.filter((part) => block(page, `${id}-Experience-${part}`).querySelector(`.${marker}`));
+      expect(opened).toEqual(['0-Header']);
+    }
+    expect(texts(page, '.item-list li')).toEqual(['Hired', 'Shipped', 'Ran']);
+  });
+
   it.each(headingRows)('%s: shows its English headings until the template dictionary arrives', async (id, headings) => {
     const page = await open(id, profile(withoutTitle));
     expect(texts(page, 'h2')).toEqual(headings.map(([, english]) => english));
