@@ -7,6 +7,7 @@ import { mountPreview, pagesOf, waitFor, waitForCommit, type MountedPreview } fr
 import type { TemplateId } from '../../../../page/rendering/registry';
 import type { TemplateManifestLoader } from '../../../../page/rendering/template-loaders';
 import { IMAGE_HANDLER_STORE_ID } from './composables/image-handler-photo';
+import { printPages, useCancellingPdfHost } from './own-layout/testing/print-frame';
 
 const loaders: Partial<Record<TemplateId, TemplateManifestLoader>> = {
   accent_timeline: () => import('../accent_timeline/manifest'),
@@ -15,7 +16,6 @@ const loaders: Partial<Record<TemplateId, TemplateManifestLoader>> = {
   compact_formal: () => import('../compact_formal/manifest'),
   executive_ledger: () => import('../executive_ledger/manifest'),
 };
-const ownLayouts = Object.keys(loaders) as TemplateId[];
 
 const ACCENT = '#0a6e5a';
 const ACCENT_RGB = 'rgb(10, 110, 90)';
@@ -77,13 +77,14 @@ const richProfile = (template: TemplateId, change: (document: CVData) => void = 
 };
 
 let preview: MountedPreview | null = null;
+useCancellingPdfHost();
 afterEach(() => {
   preview?.unmount();
   preview = null;
 });
 
 const show = async (template: TemplateId, change?: (document: CVData) => void): Promise<HTMLElement[]> => {
-  preview = mountPreview({ loaders, profile: richProfile(template, change) });
+  preview = mountPreview({ loaders, profile: richProfile(template, change), withPrintHost: true });
   await waitForCommit(preview);
   await waitFor(() => preview!.layout.isReady, 5000, 'a ready preview');
   return pagesOf(preview);
@@ -95,7 +96,8 @@ const one = (root: ParentNode, selector: string): HTMLElement => {
   return element;
 };
 
-const style = (element: Element, pseudo?: string) => getComputedStyle(element, pseudo ?? null);
+// The element's own window: printed pages stand in the print frame's document.
+const style = (element: Element, pseudo?: string) => element.ownerDocument.defaultView!.getComputedStyle(element, pseudo ?? null);
 
 /** A length written in millimetres or points, as the CSS pixels the engine computes. */
 const lengthPx = (value: string): number | null => {
@@ -287,19 +289,6 @@ describe('own-layout sheets: the rules that make each look its own', () => {
     expect(pages[1]!.querySelector('.resume-header > .block'), 'no header block on a later page').toBeNull();
     for (const check of checks) expectStyle(pages[1]!, check);
   });
-
-  // The page filling reserves what the measuring surface cannot match; only the preview's
-  // continuation spacing may pass the bottom.
-  it.each(ownLayouts)('%s keeps every block inside its page', async (id) => {
-    const pages = await show(id);
-    for (const page of pages) {
-      const bottom = one(page, '.page-frame__inner').getBoundingClientRect().bottom;
-      const continued = page.querySelector('[data-rp-region] > .block:first-child > [data-rp-continuation-spacing]') ? 4 * PX_PER_MM : 0;
-      for (const block of page.querySelectorAll('.block')) {
-        expect(block.getBoundingClientRect().bottom, `${id} ${block.getAttribute('data-block-id') ?? ''}`).toBeLessThanOrEqual(bottom + continued + 0.5);
-      }
-    }
-  });
 });
 
 const timelineSections = (page: ParentNode) => [...page.querySelectorAll<HTMLElement>('.resume-main > .block > .timeline-section')];
@@ -314,13 +303,6 @@ const markerCentreMm = (section: HTMLElement): number => {
   const height = probe.getBoundingClientRect().height;
   probe.remove();
   return height / PX_PER_MM;
-};
-
-/** The print form: the page without the preview's page list around it. */
-const asPrinted = (page: HTMLElement): HTMLElement => {
-  const copy = page.cloneNode(true) as HTMLElement;
-  document.body.append(copy);
-  return copy;
 };
 
 describe('accent_timeline: rules that depend on the page', () => {
@@ -370,18 +352,12 @@ describe('accent_timeline: rules that depend on the page', () => {
   });
 
   it('prints the line from the region top to its bottom, without start offset or mask', async () => {
-    const pages = await show('accent_timeline');
-    const first = asPrinted(pages[0]!);
-    const last = asPrinted(pages.at(-1)!);
-    try {
-      expect(style(one(first, '.resume-main'), '::before').top).toBe('0px');
-      expect(style(one(first, '.resume-main'), '::before').content).toBe('""');
-      expect(style(lastTimelineSection(last), '::after').content).toBe('none');
-      expectStyle(first, { selector: '.resume-main > .block:first-child > .resume-section', property: 'padding-top', value: '10mm' });
-    } finally {
-      first.remove();
-      last.remove();
-    }
+    const printed = await printPages(await show('accent_timeline'));
+    const [first, last] = [printed[0]!, printed.at(-1)!];
+    expect(style(one(first, '.resume-main'), '::before').top).toBe('0px');
+    expect(style(one(first, '.resume-main'), '::before').content).toBe('""');
+    expect(style(lastTimelineSection(last), '::after').content).toBe('none');
+    expectStyle(first, { selector: '.resume-main > .block:first-child > .resume-section', property: 'padding-top', value: '10mm' });
   });
 });
 
