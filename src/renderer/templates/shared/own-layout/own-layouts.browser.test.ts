@@ -175,6 +175,15 @@ describe('own layouts in the browser', () => {
     expect(texts(block(page, `${id}-Skills-0-1`), 'li, p').join(', ')).toContain('v4, v5');
   });
 
+  it('opens the technical_portfolio skills on a named category when the uncategorised group shows nothing', async () => {
+    const page = await open('technical_portfolio', profile((d) => (d.skills[0]!.skills = [{ label: ' ', rating: 1 }])));
+    expect(all(page, '[data-block-id^="technical_portfolio-Skills-"]').map((element) => element.dataset.blockId)).toEqual(['technical_portfolio-Skills-1-0']);
+    const section = block(page, 'technical_portfolio-Skills-1-0').querySelector<HTMLElement>(':scope > section')!;
+    expect(positionClasses(section)).toEqual(['uncategorized-skills-section-first', 'uncategorized-skills-section-last']);
+    expect(positionClasses(section.querySelector('article'))).toEqual(['uncategorized-skills-first', 'uncategorized-skills-last']);
+    expect(texts(section, 'h2, h3')).toEqual(['Technical Skills', 'Tools']);
+  });
+
   it.each<[Id, string, string[], keyof CVData['personal']['contact']['social'], string]>([
     ['accent_timeline', '.contact-list > li', ['   ', 'P1', 'E1', 'IN'], 'linkedIn', 'WEB'],
     ['executive_ledger', '.contact-panel > p', ['E1', 'P1', '   ', 'IN'], 'linkedIn', 'WEB'],
