@@ -2,7 +2,7 @@
 export { contactLines, useContactLines, type ContactField, type ContactLine, type ContactSlot } from './contact';
 export { defineExperienceDetails, type DetailShape, type ExperienceDetails } from './experience-details';
 export { createOwnLayout } from './layout';
-export { createOwnLayoutManifest, type OwnBlockSpec, type OwnLayoutManifestConfig } from './manifest';
+export { createOwnLayoutManifest, type OwnBlockRow, type OwnLayoutManifestConfig } from './manifest';
 export * from './profile';
 export {
   defineEducationSection,

@@ -15,7 +15,7 @@ import type { ExperienceDetails } from './experience-details';
 import { createOwnLayout } from './layout';
 
 /** One block `<id>-<name>`, present unless `when` says otherwise. */
-export interface SectionSpec {
+export interface SectionRow {
   readonly section: string;
   readonly region: TemplateRegion;
   readonly component: Component;
@@ -24,7 +24,7 @@ export interface SectionSpec {
 }
 
 /** The skill chunks; with `grid`, rows of a parallel grid after `offset` taken cells. */
-export interface SkillsSpec {
+export interface SkillsRow {
   readonly skills: Component;
   readonly region: TemplateRegion;
   readonly sectionStarter?: boolean;
@@ -36,13 +36,13 @@ export interface SkillsSpec {
 }
 
 /** A header part per work entry, then its detail parts; every header says whether it is first. */
-export interface ExperienceSpec {
+export interface ExperienceRow {
   readonly experienceHeader: Component;
   readonly details: ExperienceDetails;
   readonly region: TemplateRegion;
 }
 
-export type OwnBlockSpec = SectionSpec | SkillsSpec | ExperienceSpec;
+export type OwnBlockRow = SectionRow | SkillsRow | ExperienceRow;
 
 export interface OwnLayoutManifestConfig {
   readonly id: string;
@@ -51,7 +51,7 @@ export interface OwnLayoutManifestConfig {
   readonly pageFramePadding: string;
   readonly colorVariables: readonly ColorVariable[];
   readonly Header: Component;
-  readonly blocks: readonly OwnBlockSpec[];
+  readonly blocks: readonly OwnBlockRow[];
   /**
    * Top space that the sheet gives a section opening a region on a page, but not on the
    * measuring surface: the page filling reserves it for every block but the header and the
@@ -61,23 +61,23 @@ export interface OwnLayoutManifestConfig {
   readonly loadCssText: () => Promise<string>;
 }
 
-const buildSpec = (id: string, spec: OwnBlockSpec, dependencies: BlockBuildDependencies): TemplateBlockInput[] => {
-  if ('section' in spec) {
-    if (spec.when && !spec.when(dependencies)) return [];
-    const group = spec.layoutGroup ? { layoutGroup: spec.layoutGroup } : {};
-    return [{ id: `${id}-${spec.section}`, region: spec.region, component: spec.component, ...group }];
+const buildRow = (id: string, row: OwnBlockRow, dependencies: BlockBuildDependencies): TemplateBlockInput[] => {
+  if ('section' in row) {
+    if (row.when && !row.when(dependencies)) return [];
+    const group = row.layoutGroup ? { layoutGroup: row.layoutGroup } : {};
+    return [{ id: `${id}-${row.section}`, region: row.region, component: row.component, ...group }];
   }
-  if ('skills' in spec) {
-    const grid = spec.grid
-      ? { parallelColumns: spec.grid.columns, parallelColumnGap: spec.grid.columnGap, parallelOffset: spec.grid.offset(dependencies) }
+  if ('skills' in row) {
+    const grid = row.grid
+      ? { parallelColumns: row.grid.columns, parallelColumnGap: row.grid.columnGap, parallelOffset: row.grid.offset(dependencies) }
       : {};
-    const starter = spec.sectionStarter === undefined ? {} : { sectionStarter: spec.sectionStarter };
-    return createSkillBlocks({ id, region: spec.region, component: spec.skills, dependencies, ...starter, ...grid });
+    const starter = row.sectionStarter === undefined ? {} : { sectionStarter: row.sectionStarter };
+    return createSkillBlocks({ id, region: row.region, component: row.skills, dependencies, ...starter, ...grid });
   }
   return createExperienceBlocks({
     id,
-    region: spec.region,
-    components: { header: spec.experienceHeader, ...spec.details },
+    region: row.region,
+    components: { header: row.experienceHeader, ...row.details },
     dependencies,
     sectionStarter: 'boolean',
   });
@@ -86,10 +86,10 @@ const buildSpec = (id: string, spec: OwnBlockSpec, dependencies: BlockBuildDepen
 export const createOwnLayoutManifest = (config: OwnLayoutManifestConfig): TemplateManifest => {
   const { id, regionStartPadding } = config;
   const details = new Set<Component>();
-  for (const spec of config.blocks) {
-    if ('experienceHeader' in spec) {
-      details.add(spec.details.responsibilities);
-      details.add(spec.details.achievements);
+  for (const row of config.blocks) {
+    if ('experienceHeader' in row) {
+      details.add(row.details.responsibilities);
+      details.add(row.details.achievements);
     }
   }
   const withStartPadding = (block: TemplateBlockInput): TemplateBlockInput =>
@@ -104,7 +104,7 @@ export const createOwnLayoutManifest = (config: OwnLayoutManifestConfig): Templa
     colorVariables: config.colorVariables,
     buildBlocks: (dependencies) => [
       { id: `${id}-Header`, region: 'header', component: config.Header, blockType: 'header', full: true },
-      ...config.blocks.flatMap((spec) => buildSpec(id, spec, dependencies)).map(withStartPadding),
+      ...config.blocks.flatMap((row) => buildRow(id, row, dependencies)).map(withStartPadding),
     ],
     loadCssText: config.loadCssText,
   });

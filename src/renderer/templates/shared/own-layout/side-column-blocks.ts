@@ -2,7 +2,7 @@
 // education and languages in the side column; summary, experience and certifications in main.
 import type { Component } from 'vue';
 import type { ExperienceDetails } from './experience-details';
-import type { OwnBlockSpec } from './manifest';
+import type { OwnBlockRow } from './manifest';
 
 export interface SideColumnSections {
   readonly CoreSkills: Component;
@@ -15,7 +15,7 @@ export interface SideColumnSections {
   readonly Certifications: Component;
 }
 
-export const sideColumnBlocks = (sections: SideColumnSections): OwnBlockSpec[] => [
+export const sideColumnBlocks = (sections: SideColumnSections): OwnBlockRow[] => [
   { section: 'CoreSkills', region: 'aside', component: sections.CoreSkills },
   { skills: sections.Skills, region: 'aside', sectionStarter: true },
   { section: 'Education', region: 'aside', component: sections.Education },
