@@ -1,7 +1,6 @@
 // accent_timeline: an accent column down the left edge beside the header and a main column
 // set on a timeline.
-import IdentityBlock from '../shared/own-layout/IdentityBlock.vue';
-import { createOwnLayoutManifest, defineExperienceDetails } from '../shared/own-layout';
+import { createOwnLayoutManifest, defineExperienceDetails, IdentityBlock } from '../shared/own-layout';
 import Certifications from './Certifications.vue';
 import Education from './Education.vue';
 import ExperienceHeader from './ExperienceHeader.vue';

@@ -3,6 +3,8 @@ export { contactLines, useContactLines, type ContactField, type ContactLine, typ
 export { defineExperienceDetails, type DetailShape, type ExperienceDetails } from './experience-details';
 export { createOwnLayout } from './layout';
 export { createOwnLayoutManifest, type OwnBlockRow, type OwnLayoutManifestConfig } from './manifest';
+export type { MarkedSectionShape } from './marked-section';
+export { requireTemplateMetadata } from './metadata';
 export * from './profile';
 export {
   defineEducationSection,
@@ -12,11 +14,10 @@ export {
   type HeadedListConfig,
   type HeadedTextConfig,
 } from './sections';
-export { presentText, useTemplateText, type TemplateText } from './texts';
-export { default as IdentityBlock } from './IdentityBlock.vue';
-export { default as MarkedSection } from './MarkedSection.vue';
-export type { MarkedSectionShape } from './marked-section';
-export { requireTemplateMetadata } from './metadata';
-export { default as EducationEntries } from './EducationEntries.vue';
-export { default as LabelGroup } from './LabelGroup.vue';
 export { sideColumnBlocks, type SideColumnSections } from './side-column-blocks';
+export { presentText, useTemplateText, type TemplateText } from './texts';
+
+export { default as EducationEntries } from './EducationEntries.vue';
+export { default as IdentityBlock } from './IdentityBlock.vue';
+export { default as LabelGroup } from './LabelGroup.vue';
+export { default as MarkedSection } from './MarkedSection.vue';
