@@ -17,8 +17,13 @@ export type TemplateLoaderTable = Readonly<Partial<Record<TemplateId, TemplateMa
 export type TemplateSampleTable = Readonly<Partial<Record<TemplateId, string>>>;
 
 export const templateManifestLoaders: TemplateLoaderTable = {
+  accent_timeline: () => import('../../src/renderer/templates/accent_timeline/manifest'),
   classic: () => import('../../src/renderer/templates/classic/manifest'),
   classic_noPic: () => import('../../src/renderer/templates/classic_no_pic/manifest'),
+  compact_formal: () => import('../../src/renderer/templates/compact_formal/manifest'),
+  executive_ledger: () => import('../../src/renderer/templates/executive_ledger/manifest'),
+  portrait_sidebar: () => import('../../src/renderer/templates/portrait_sidebar/manifest'),
+  technical_portfolio: () => import('../../src/renderer/templates/technical_portfolio/manifest'),
 };
 
 /** Addresses of each folder's `sample` picture; a template without one shows none. */

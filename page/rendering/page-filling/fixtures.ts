@@ -6,7 +6,7 @@ const Section = { name: 'Section' };
 export const block = (
   id: string,
   region: TemplateRegion | string,
-  extra: { full?: boolean; layoutGroup?: LayoutGroup } = {},
+  extra: { full?: boolean; layoutGroup?: LayoutGroup; regionStartPadding?: string } = {},
 ): TemplateBlock => ({
   id,
   region: region as TemplateRegion,
@@ -14,6 +14,7 @@ export const block = (
   blockType: 'region',
   full: extra.full ?? false,
   ...(extra.layoutGroup ? { layoutGroup: extra.layoutGroup } : {}),
+  ...(extra.regionStartPadding ? { regionStartPadding: extra.regionStartPadding } : {}),
 });
 
 export const lane = (groupId: string, laneIndex: number, columns = 2): LayoutGroup => ({

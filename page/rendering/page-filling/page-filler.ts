@@ -1,5 +1,6 @@
 // Fills one page, region by region, walking the block list once in its order.
 import type { TemplateBlock, TemplateRegion } from '../../../src/renderer/templates/shared/types';
+import { cssLengthToPixels } from './css-length';
 import { createFillPlan, type FillPlan } from './fill-plan';
 import { missingHeightNotice, overTallNotice, unknownRegionNotice, type LayoutNotice } from './notices';
 import { isParallelMember } from './parallel-groups';
@@ -87,11 +88,15 @@ export const createPageFiller = (options: PageFillerOptions) => {
       }
       return state.locked;
     }
-    const height = getHeight(block.id);
-    if (!measured(height)) {
+    const measuredHeight = getHeight(block.id);
+    if (!measured(measuredHeight)) {
       report(missingHeightNotice(block.id));
       return false;
     }
+    // A block that shows nothing takes no start padding, and then neither does the next one:
+    // the sheet pads only the section inside a region's first block.
+    const opensRegion = state.blocks.length === 0 && measuredHeight > 0;
+    const height = opensRegion ? measuredHeight + Math.ceil(cssLengthToPixels(block.regionStartPadding)) : measuredHeight;
     if (height <= available(state)) {
       placeLone(state, block, height, placed);
     } else if (state.blocks.length === 0 && height > pageHeight) {

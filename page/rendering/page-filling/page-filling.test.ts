@@ -11,6 +11,8 @@ const paginate = (height: number, regions: TemplateRegion[], blocks: TemplateBlo
 const layoutOf = (pages: PreviewPage[]) =>
   pages.map((page) => Object.fromEntries(Object.entries(page.blocksByRegion).map(([region, list]) => [region, list!.map((b) => b.id)])));
 
+const padded = (id: string) => block(id, 'main', { regionStartPadding: '10mm' });
+
 const messages = (notices: { message: string }[]) => notices.map((notice) => notice.message);
 
 describe('page filling', () => {
@@ -56,6 +58,31 @@ describe('page filling', () => {
       blocks: [block('a', 'main'), block('empty', 'main'), block('b', 'main')],
       heights: { a: 1000, empty: 0, b: 10 },
       pages: [{ main: ['a', 'empty'] }, { main: ['b'] }],
+    },
+    {
+      // 10mm is 37.8px, reserved as 38.
+      name: 'the first block of a region on each page takes its start padding on top of its height',
+      blocks: [padded('a'), padded('b'), padded('c')],
+      heights: { a: 500, b: 470, c: 500 },
+      pages: [{ main: ['a'] }, { main: ['b'] }, { main: ['c'] }],
+    },
+    {
+      name: 'only the first block pays its start padding: the next one fills to the bottom',
+      blocks: [padded('a'), padded('b')],
+      heights: { a: 500, b: 462 },
+      pages: [{ main: ['a', 'b'] }],
+    },
+    {
+      name: 'an empty first block takes no start padding, and neither does the block after it',
+      blocks: [padded('empty'), padded('a'), padded('b')],
+      heights: { empty: 0, a: 500, b: 500 },
+      pages: [{ main: ['empty', 'a', 'b'] }],
+    },
+    {
+      name: 'a first block without start padding leaves the next block unpadded too',
+      blocks: [block('detail', 'main'), padded('a')],
+      heights: { detail: 600, a: 400 },
+      pages: [{ main: ['detail', 'a'] }],
     },
   ])('$name', ({ blocks, heights, pages }) => {
     const regions = Object.keys(pages[0]!) as TemplateRegion[];

@@ -65,6 +65,11 @@ export interface TemplateBlockInput {
   readonly blockType?: 'header' | 'region';
   readonly full?: boolean;
   readonly layoutGroup?: LayoutGroup;
+  /**
+   * Top space, a CSS length, that a lone block takes above its measured height when it opens
+   * its region on a page: a sheet rule that the measuring surface cannot match.
+   */
+  readonly regionStartPadding?: string;
 }
 
 export interface TemplateBlock extends TemplateBlockInput {

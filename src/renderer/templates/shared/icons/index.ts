@@ -1,9 +1,11 @@
 export { default as AcademicCapIcon } from './AcademicCapIcon.vue';
 export { default as CalendarIcon } from './CalendarIcon.vue';
+export { default as CertificationIcon } from './CertificationIcon.vue';
 export { default as EmailIcon } from './EmailIcon.vue';
 export { default as ExperienceIcon } from './ExperienceIcon.vue';
 export { default as IconShell } from './IconShell.vue';
 export { default as LinkedInIcon } from './LinkedInIcon.vue';
 export { default as LocationIcon } from './LocationIcon.vue';
 export { default as PhoneIcon } from './PhoneIcon.vue';
+export { default as ProfileIcon } from './ProfileIcon.vue';
 export { default as WebsiteIcon } from './WebsiteIcon.vue';

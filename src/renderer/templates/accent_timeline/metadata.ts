@@ -1,0 +1,3 @@
+import { requireTemplateMetadata } from '../shared/own-layout';
+
+export const metadata = requireTemplateMetadata('accent_timeline');
