@@ -15,6 +15,7 @@ import frEditor from '../../text_catalogue/editor/fr.json';
 import frTemplate from '../../text_catalogue/template/fr.json';
 import esEditor from '../../text_catalogue/editor/es.json';
 import esTemplate from '../../text_catalogue/template/es.json';
+import ptPtEditor from '../../text_catalogue/editor/pt-pt.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
 import itTemplate from '../../text_catalogue/template/it.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
@@ -45,7 +46,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   hi: entry({ editor: hiEditor }),
   fr: entry({ editor: frEditor, template: frTemplate }),
   es: entry({ editor: esEditor, template: esTemplate }),
-  'pt-pt': entry({ template: ptPtTemplate }),
+  'pt-pt': entry({ editor: ptPtEditor, template: ptPtTemplate }),
   it: entry({ template: itTemplate }),
   nl: entry({ template: nlTemplate }),
   pl: entry({ template: plTemplate }),
