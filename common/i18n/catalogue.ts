@@ -23,6 +23,7 @@ import plTemplate from '../../text_catalogue/template/pl.json';
 import csEditor from '../../text_catalogue/editor/cs.json';
 import csTemplate from '../../text_catalogue/template/cs.json';
 import skTemplate from '../../text_catalogue/template/sk.json';
+import roEditor from '../../text_catalogue/editor/ro.json';
 import roTemplate from '../../text_catalogue/template/ro.json';
 import ukTemplate from '../../text_catalogue/template/uk.json';
 import elEditor from '../../text_catalogue/editor/el.json';
@@ -52,7 +53,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   pl: entry({ template: plTemplate }),
   cs: entry({ editor: csEditor, template: csTemplate }),
   sk: entry({ template: skTemplate }),
-  ro: entry({ template: roTemplate }),
+  ro: entry({ editor: roEditor, template: roTemplate }),
   uk: entry({ template: ukTemplate }),
   el: entry({ editor: elEditor, template: elTemplate }),
   hr: entry({ template: hrTemplate }),
