@@ -29,6 +29,7 @@ import ukTemplate from '../../text_catalogue/template/uk.json';
 import elEditor from '../../text_catalogue/editor/el.json';
 import elTemplate from '../../text_catalogue/template/el.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
+import ruEditor from '../../text_catalogue/editor/ru.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
 import trTemplate from '../../text_catalogue/template/tr.json';
 import ptBrTemplate from '../../text_catalogue/template/pt-br.json';
@@ -57,7 +58,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   uk: entry({ template: ukTemplate }),
   el: entry({ editor: elEditor, template: elTemplate }),
   hr: entry({ template: hrTemplate }),
-  ru: entry({ template: ruTemplate }),
+  ru: entry({ editor: ruEditor, template: ruTemplate }),
   tr: entry({ template: trTemplate }),
   'pt-br': entry({ template: ptBrTemplate }),
 });
