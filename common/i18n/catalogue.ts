@@ -22,6 +22,7 @@ import nlTemplate from '../../text_catalogue/template/nl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
 import csEditor from '../../text_catalogue/editor/cs.json';
 import csTemplate from '../../text_catalogue/template/cs.json';
+import skEditor from '../../text_catalogue/editor/sk.json';
 import skTemplate from '../../text_catalogue/template/sk.json';
 import roEditor from '../../text_catalogue/editor/ro.json';
 import roTemplate from '../../text_catalogue/template/ro.json';
@@ -53,7 +54,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   nl: entry({ template: nlTemplate }),
   pl: entry({ template: plTemplate }),
   cs: entry({ editor: csEditor, template: csTemplate }),
-  sk: entry({ template: skTemplate }),
+  sk: entry({ editor: skEditor, template: skTemplate }),
   ro: entry({ editor: roEditor, template: roTemplate }),
   uk: entry({ template: ukTemplate }),
   el: entry({ editor: elEditor, template: elTemplate }),
