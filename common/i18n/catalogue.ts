@@ -32,6 +32,7 @@ import elTemplate from '../../text_catalogue/template/el.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
 import ruEditor from '../../text_catalogue/editor/ru.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
+import trEditor from '../../text_catalogue/editor/tr.json';
 import trTemplate from '../../text_catalogue/template/tr.json';
 import ptBrTemplate from '../../text_catalogue/template/pt-br.json';
 
@@ -60,7 +61,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   el: entry({ editor: elEditor, template: elTemplate }),
   hr: entry({ template: hrTemplate }),
   ru: entry({ editor: ruEditor, template: ruTemplate }),
-  tr: entry({ template: trTemplate }),
+  tr: entry({ editor: trEditor, template: trTemplate }),
   'pt-br': entry({ template: ptBrTemplate }),
 });
 
