@@ -26,6 +26,7 @@ import skEditor from '../../text_catalogue/editor/sk.json';
 import skTemplate from '../../text_catalogue/template/sk.json';
 import roEditor from '../../text_catalogue/editor/ro.json';
 import roTemplate from '../../text_catalogue/template/ro.json';
+import ukEditor from '../../text_catalogue/editor/uk.json';
 import ukTemplate from '../../text_catalogue/template/uk.json';
 import elEditor from '../../text_catalogue/editor/el.json';
 import elTemplate from '../../text_catalogue/template/el.json';
@@ -57,7 +58,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   cs: entry({ editor: csEditor, template: csTemplate }),
   sk: entry({ editor: skEditor, template: skTemplate }),
   ro: entry({ editor: roEditor, template: roTemplate }),
-  uk: entry({ template: ukTemplate }),
+  uk: entry({ editor: ukEditor, template: ukTemplate }),
   el: entry({ editor: elEditor, template: elTemplate }),
   hr: entry({ template: hrTemplate }),
   ru: entry({ editor: ruEditor, template: ruTemplate }),
