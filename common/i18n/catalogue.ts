@@ -15,19 +15,25 @@ import frEditor from '../../text_catalogue/editor/fr.json';
 import frTemplate from '../../text_catalogue/template/fr.json';
 import esEditor from '../../text_catalogue/editor/es.json';
 import esTemplate from '../../text_catalogue/template/es.json';
+import ptPtEditor from '../../text_catalogue/editor/pt-pt.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
 import itTemplate from '../../text_catalogue/template/it.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
 import csEditor from '../../text_catalogue/editor/cs.json';
 import csTemplate from '../../text_catalogue/template/cs.json';
+import skEditor from '../../text_catalogue/editor/sk.json';
 import skTemplate from '../../text_catalogue/template/sk.json';
+import roEditor from '../../text_catalogue/editor/ro.json';
 import roTemplate from '../../text_catalogue/template/ro.json';
+import ukEditor from '../../text_catalogue/editor/uk.json';
 import ukTemplate from '../../text_catalogue/template/uk.json';
 import elEditor from '../../text_catalogue/editor/el.json';
 import elTemplate from '../../text_catalogue/template/el.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
+import ruEditor from '../../text_catalogue/editor/ru.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
+import trEditor from '../../text_catalogue/editor/tr.json';
 import trTemplate from '../../text_catalogue/template/tr.json';
 import ptBrTemplate from '../../text_catalogue/template/pt-br.json';
 
@@ -45,18 +51,18 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   hi: entry({ editor: hiEditor }),
   fr: entry({ editor: frEditor, template: frTemplate }),
   es: entry({ editor: esEditor, template: esTemplate }),
-  'pt-pt': entry({ template: ptPtTemplate }),
+  'pt-pt': entry({ editor: ptPtEditor, template: ptPtTemplate }),
   it: entry({ template: itTemplate }),
   nl: entry({ template: nlTemplate }),
   pl: entry({ template: plTemplate }),
   cs: entry({ editor: csEditor, template: csTemplate }),
-  sk: entry({ template: skTemplate }),
-  ro: entry({ template: roTemplate }),
-  uk: entry({ template: ukTemplate }),
+  sk: entry({ editor: skEditor, template: skTemplate }),
+  ro: entry({ editor: roEditor, template: roTemplate }),
+  uk: entry({ editor: ukEditor, template: ukTemplate }),
   el: entry({ editor: elEditor, template: elTemplate }),
   hr: entry({ template: hrTemplate }),
-  ru: entry({ template: ruTemplate }),
-  tr: entry({ template: trTemplate }),
+  ru: entry({ editor: ruEditor, template: ruTemplate }),
+  tr: entry({ editor: trEditor, template: trTemplate }),
   'pt-br': entry({ template: ptBrTemplate }),
 });
 

@@ -6,12 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 
-/** A data folder with English settings and one profile, which opens at start. */
-const preparedHome = async () => {
+/** A data folder with settings in the given editor locale and one profile, which opens at start. */
+const preparedHome = async (appLocale = 'en') => {
   const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
   const root = join(home, 'VitaNook', 'user');
   for (const dir of ['settings', 'profiles', 'gallery']) mkdirSync(join(root, dir), { recursive: true });
-  const settings = { template: 'classic', appTheme: 'dark', appLocale: 'en', lastSelectedProfile: 'a.json', globalPhoto: null };
+  const settings = { template: 'classic', appTheme: 'dark', appLocale, lastSelectedProfile: 'a.json', globalPhoto: null };
   writeFileSync(join(root, 'settings', 'settings.json'), `${JSON.stringify(settings, null, 2)}\n`, { mode: 0o600 });
   writeFileSync(join(root, 'profiles', 'a.json'), JSON.stringify({ meta: { version: '1.3.0' }, personal: { name: 'Ann' } }));
   return { home, root };
@@ -74,5 +74,27 @@ describe('switching the editor locale to French in the settings', () => {
     const pick = zenityLog().slice(zenityLog().indexOf('--multiple'));
     expect(pick).toContain('--title=Importer des profils');
     expect(pick).toContain('--file-filter=JSON | *.json');
+  });
+});
+
+describe('starting with the editor locale Ukrainian', () => {
+  let host: RunningHost;
+
+  beforeAll(async () => {
+    const prepared = await preparedHome('uk');
+    host = await startHost({ configHome: prepared.home });
+    await waitFor(async () => (await withStore<string>(host.page, 'cv', '(s) => s.cvData.personal.name').catch(() => '')) === 'Ann', 15_000, 'the profile');
+  });
+  afterAll(async () => host?.stop());
+
+  it('names the tabs and the section titles in Ukrainian', async () => {
+    const tabs = host.page.getByRole('tablist', { name: 'Вкладки редактора' }).getByRole('tab');
+    await expect.poll(() => tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label'))), { timeout: 10_000 })
+      .toEqual(['Профіль', 'Галерея', 'Профілі', 'Поради', 'Налаштування']);
+    await host.page.getByRole('tab', { name: 'Профіль', exact: true }).click();
+    const titles = host.page.locator('.accordion__title');
+    await expect.poll(() => titles.allInnerTexts(), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['Шаблон', 'Особистий', 'Навички', 'Досвід', 'Освіта', 'Мови', 'Сертифікати']));
+    expect(await titles.allInnerTexts()).not.toContain('Personal');
   });
 });
