@@ -26,6 +26,7 @@ import roTemplate from '../../text_catalogue/template/ro.json';
 import ukTemplate from '../../text_catalogue/template/uk.json';
 import elEditor from '../../text_catalogue/editor/el.json';
 import elTemplate from '../../text_catalogue/template/el.json';
+import hrEditor from '../../text_catalogue/editor/hr.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
 import trTemplate from '../../text_catalogue/template/tr.json';
@@ -54,7 +55,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   ro: entry({ template: roTemplate }),
   uk: entry({ template: ukTemplate }),
   el: entry({ editor: elEditor, template: elTemplate }),
-  hr: entry({ template: hrTemplate }),
+  hr: entry({ editor: hrEditor, template: hrTemplate }),
   ru: entry({ template: ruTemplate }),
   tr: entry({ template: trTemplate }),
   'pt-br': entry({ template: ptBrTemplate }),
