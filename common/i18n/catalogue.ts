@@ -9,6 +9,7 @@ import enEditor from '../../text_catalogue/editor/en.json';
 import enTemplate from '../../text_catalogue/template/en.json';
 import deEditor from '../../text_catalogue/editor/de.json';
 import deTemplate from '../../text_catalogue/template/de.json';
+import huEditor from '../../text_catalogue/editor/hu.json';
 import huTemplate from '../../text_catalogue/template/hu.json';
 import hiEditor from '../../text_catalogue/editor/hi.json';
 import frEditor from '../../text_catalogue/editor/fr.json';
@@ -42,7 +43,7 @@ const entry = (dictionaries: LocaleDictionaries): LocaleDictionaries => {
 export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionaries>> = Object.freeze({
   en: entry({ editor: enEditor, template: enTemplate }),
   de: entry({ editor: deEditor, template: deTemplate }),
-  hu: entry({ template: huTemplate }),
+  hu: entry({ editor: huEditor, template: huTemplate }),
   hi: entry({ editor: hiEditor }),
   fr: entry({ editor: frEditor, template: frTemplate }),
   es: entry({ editor: esEditor, template: esTemplate }),
