@@ -17,6 +17,7 @@ import frTemplate from '../../text_catalogue/template/fr.json';
 import esEditor from '../../text_catalogue/editor/es.json';
 import esTemplate from '../../text_catalogue/template/es.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
+import itEditor from '../../text_catalogue/editor/it.json';
 import itTemplate from '../../text_catalogue/template/it.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
@@ -48,7 +49,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   fr: entry({ editor: frEditor, template: frTemplate }),
   es: entry({ editor: esEditor, template: esTemplate }),
   'pt-pt': entry({ template: ptPtTemplate }),
-  it: entry({ template: itTemplate }),
+  it: entry({ editor: itEditor, template: itTemplate }),
   nl: entry({ template: nlTemplate }),
   pl: entry({ template: plTemplate }),
   cs: entry({ editor: csEditor, template: csTemplate }),
