@@ -19,6 +19,7 @@ import esTemplate from '../../text_catalogue/template/es.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
 import itEditor from '../../text_catalogue/editor/it.json';
 import itTemplate from '../../text_catalogue/template/it.json';
+import nlEditor from '../../text_catalogue/editor/nl.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
 import csEditor from '../../text_catalogue/editor/cs.json';
@@ -50,7 +51,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   es: entry({ editor: esEditor, template: esTemplate }),
   'pt-pt': entry({ template: ptPtTemplate }),
   it: entry({ editor: itEditor, template: itTemplate }),
-  nl: entry({ template: nlTemplate }),
+  nl: entry({ editor: nlEditor, template: nlTemplate }),
   pl: entry({ template: plTemplate }),
   cs: entry({ editor: csEditor, template: csTemplate }),
   sk: entry({ template: skTemplate }),
