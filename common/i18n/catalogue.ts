@@ -21,6 +21,7 @@ import itEditor from '../../text_catalogue/editor/it.json';
 import itTemplate from '../../text_catalogue/template/it.json';
 import nlEditor from '../../text_catalogue/editor/nl.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
+import plEditor from '../../text_catalogue/editor/pl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
 import csEditor from '../../text_catalogue/editor/cs.json';
 import csTemplate from '../../text_catalogue/template/cs.json';
@@ -52,7 +53,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   'pt-pt': entry({ template: ptPtTemplate }),
   it: entry({ editor: itEditor, template: itTemplate }),
   nl: entry({ editor: nlEditor, template: nlTemplate }),
-  pl: entry({ template: plTemplate }),
+  pl: entry({ editor: plEditor, template: plTemplate }),
   cs: entry({ editor: csEditor, template: csTemplate }),
   sk: entry({ template: skTemplate }),
   ro: entry({ template: roTemplate }),
