@@ -34,6 +34,7 @@ import hrEditor from '../../text_catalogue/editor/hr.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
 import trTemplate from '../../text_catalogue/template/tr.json';
+import ptBrEditor from '../../text_catalogue/editor/pt-br.json';
 import ptBrTemplate from '../../text_catalogue/template/pt-br.json';
 
 // Frozen: every caller in a process shares these records, and the host sends them out whole.
@@ -62,7 +63,7 @@ export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionari
   hr: entry({ editor: hrEditor, template: hrTemplate }),
   ru: entry({ template: ruTemplate }),
   tr: entry({ template: trTemplate }),
-  'pt-br': entry({ template: ptBrTemplate }),
+  'pt-br': entry({ editor: ptBrEditor, template: ptBrTemplate }),
 });
 
 /**
