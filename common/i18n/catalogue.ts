@@ -9,6 +9,7 @@ import enEditor from '../../text_catalogue/editor/en.json';
 import enTemplate from '../../text_catalogue/template/en.json';
 import deEditor from '../../text_catalogue/editor/de.json';
 import deTemplate from '../../text_catalogue/template/de.json';
+import huEditor from '../../text_catalogue/editor/hu.json';
 import huTemplate from '../../text_catalogue/template/hu.json';
 import hiEditor from '../../text_catalogue/editor/hi.json';
 import frEditor from '../../text_catalogue/editor/fr.json';
@@ -17,8 +18,11 @@ import esEditor from '../../text_catalogue/editor/es.json';
 import esTemplate from '../../text_catalogue/template/es.json';
 import ptPtEditor from '../../text_catalogue/editor/pt-pt.json';
 import ptPtTemplate from '../../text_catalogue/template/pt-pt.json';
+import itEditor from '../../text_catalogue/editor/it.json';
 import itTemplate from '../../text_catalogue/template/it.json';
+import nlEditor from '../../text_catalogue/editor/nl.json';
 import nlTemplate from '../../text_catalogue/template/nl.json';
+import plEditor from '../../text_catalogue/editor/pl.json';
 import plTemplate from '../../text_catalogue/template/pl.json';
 import csEditor from '../../text_catalogue/editor/cs.json';
 import csTemplate from '../../text_catalogue/template/cs.json';
@@ -30,11 +34,13 @@ import ukEditor from '../../text_catalogue/editor/uk.json';
 import ukTemplate from '../../text_catalogue/template/uk.json';
 import elEditor from '../../text_catalogue/editor/el.json';
 import elTemplate from '../../text_catalogue/template/el.json';
+import hrEditor from '../../text_catalogue/editor/hr.json';
 import hrTemplate from '../../text_catalogue/template/hr.json';
 import ruEditor from '../../text_catalogue/editor/ru.json';
 import ruTemplate from '../../text_catalogue/template/ru.json';
 import trEditor from '../../text_catalogue/editor/tr.json';
 import trTemplate from '../../text_catalogue/template/tr.json';
+import ptBrEditor from '../../text_catalogue/editor/pt-br.json';
 import ptBrTemplate from '../../text_catalogue/template/pt-br.json';
 
 // Frozen: every caller in a process shares these records, and the host sends them out whole.
@@ -47,23 +53,23 @@ const entry = (dictionaries: LocaleDictionaries): LocaleDictionaries => {
 export const localeDictionaries: Readonly<Record<CatalogueCode, LocaleDictionaries>> = Object.freeze({
   en: entry({ editor: enEditor, template: enTemplate }),
   de: entry({ editor: deEditor, template: deTemplate }),
-  hu: entry({ template: huTemplate }),
+  hu: entry({ editor: huEditor, template: huTemplate }),
   hi: entry({ editor: hiEditor }),
   fr: entry({ editor: frEditor, template: frTemplate }),
   es: entry({ editor: esEditor, template: esTemplate }),
   'pt-pt': entry({ editor: ptPtEditor, template: ptPtTemplate }),
-  it: entry({ template: itTemplate }),
-  nl: entry({ template: nlTemplate }),
-  pl: entry({ template: plTemplate }),
+  it: entry({ editor: itEditor, template: itTemplate }),
+  nl: entry({ editor: nlEditor, template: nlTemplate }),
+  pl: entry({ editor: plEditor, template: plTemplate }),
   cs: entry({ editor: csEditor, template: csTemplate }),
   sk: entry({ editor: skEditor, template: skTemplate }),
   ro: entry({ editor: roEditor, template: roTemplate }),
   uk: entry({ editor: ukEditor, template: ukTemplate }),
   el: entry({ editor: elEditor, template: elTemplate }),
-  hr: entry({ template: hrTemplate }),
+  hr: entry({ editor: hrEditor, template: hrTemplate }),
   ru: entry({ editor: ruEditor, template: ruTemplate }),
   tr: entry({ editor: trEditor, template: trTemplate }),
-  'pt-br': entry({ template: ptBrTemplate }),
+  'pt-br': entry({ editor: ptBrEditor, template: ptBrTemplate }),
 });
 
 /**
