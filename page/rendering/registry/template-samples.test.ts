@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { templateFolderOf, templateIds } from './template-ids';
 import { createTemplateRegistry } from './template-registry';
 
 const registry = createTemplateRegistry();
+// Listed, not loaded.
+const manifestFolders = Object.keys(import.meta.glob('../../../src/renderer/templates/*/manifest.ts')).map((path) => path.split('/').at(-2));
 
 describe('template sample pictures', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('template sample pictures', () => {
   });
 
   it('names an existing folder for every registered template', () => {
-    for (const id of registry.listTemplateIds()) expect(existsSync(new URL(`../../../src/renderer/templates/${templateFolderOf(id)}`, import.meta.url)), id).toBe(true);
+    for (const id of registry.listTemplateIds()) expect(manifestFolders, id).toContain(templateFolderOf(id));
   });
 
   // Fails for a registered template whose folder has no sample.webp: run `npm run samples`.
