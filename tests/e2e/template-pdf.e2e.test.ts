@@ -34,9 +34,20 @@ describe('every registered template as PDF', () => {
   });
   afterAll(async () => host?.stop());
 
-  it('registers the default template and nothing outside the known ids', () => {
+  it('registers the default template and nothing outside the known ids, each with its WebP sample', async () => {
     expect(registered).toContain('classic');
     expect(templateIds).toEqual(expect.arrayContaining([...registered]));
+    // The pictures load lazily in the strip; fetching each address shows the build serves it.
+    const samples = await host.page.locator('.templateCarouselItem').evaluateAll((items) =>
+      Promise.all(
+        items.map(async (item) => {
+          const source = item.querySelector('img')?.getAttribute('src');
+          const bytes = source ? new Uint8Array(await (await fetch(source)).arrayBuffer()) : new Uint8Array();
+          return { id: item.getAttribute('data-template-id'), kind: String.fromCharCode(...bytes.subarray(8, 12)) };
+        }),
+      ),
+    );
+    expect(samples).toEqual(registered.map((id) => ({ id, kind: 'WEBP' })));
   });
 
   it.for(templateIds)('%s: the preview\'s pages as A4 with the name and section titles', async (id, context) => {

@@ -22,7 +22,8 @@ export const startWithSampleResume = async (): Promise<SampleResumeHost> => {
   const host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answersFile } });
   const stop = async () => {
     await host.stop();
-    await rm(home, { recursive: true, force: true });
+    // The window's browser may still be writing its profile for a moment after the host ends.
+    await rm(home, { recursive: true, force: true, maxRetries: 5 }).catch(() => undefined);
   };
   try {
     // The only profile is the one the editor opens at start.
