@@ -1,7 +1,6 @@
 // Telling when a PDF written by someone else is complete, and how many pages it has.
 import { readFile } from 'node:fs/promises';
-
-const isComplete = (bytes: Buffer): boolean => bytes.length > 0 && /%%EOF\s*$/.test(bytes.subarray(-32).toString('latin1'));
+import { isCompletePdf } from '../tests/e2e/support/print-pdf';
 
 /**
  * Polls until `file` holds a whole PDF (it is written directly, so it may be seen half-written)
@@ -11,7 +10,7 @@ export const whenPdfWritten = async (file: string, timeoutMs = 30_000): Promise<
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const bytes = await readFile(file).catch(() => null);
-    if (bytes && isComplete(bytes)) return performance.timeOrigin + performance.now();
+    if (bytes && isCompletePdf(bytes)) return performance.timeOrigin + performance.now();
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${file}`);
     await new Promise((resolve) => setTimeout(resolve, 2));
   }

@@ -1,7 +1,10 @@
-// The live preview in the real window with the default template: the time from an edit of the
-// open document to committed pages, and how many commits a burst of typing costs (one).
+// The live preview in the real window: with the default template, the time from an edit of the
+// open document to committed pages and how many commits a burst of typing costs (one); then the
+// same edit time for a few other templates at one size, each as a ratio of the default's.
 // Needs a build (npm run build). Run: npm run bench -- preview
 import type { Page } from 'playwright-core';
+import type { RunningHost } from '../tests/e2e/support/host';
+import { carouselTemplateIds, chooseTemplate } from '../tests/e2e/support/choose-template';
 import { median, percentile } from './stats';
 import { openProfile, startWithProfiles } from './editor-window';
 import { benchProfile } from './resume-fixture';
@@ -12,6 +15,9 @@ const WARM_UP = 2;
 const BURSTS = 3;
 const BURST_EDITS = 10;
 const BURST_GAP_MS = 50;
+const COMPARED_SIZE = 30;
+// The first one is the reference of the ratios.
+const COMPARED_TEMPLATES = ['classic', 'timeline', 'bento', 'compact_formal', 'accent_timeline'];
 
 const fileNameFor = (entries: number) => `bench-${String(entries).padStart(3, '0')}.json`;
 
@@ -100,6 +106,26 @@ const countBurstCommits = (page: Page): Promise<number> =>
 const latencyLine = (label: string, values: number[]): string =>
   `${label.padEnd(68)} median ${median(values).toFixed(1)} ms  p95 ${percentile(values, 95).toFixed(1)} ms  (n=${values.length})`;
 
+/** Edit -> commit per template at one size; a template the page does not register is skipped. */
+const compareTemplates = async (host: RunningHost): Promise<void> => {
+  const registered = await carouselTemplateIds(host.page);
+  const medians = new Map<string, number>();
+  await openProfile(host, fileNameFor(COMPARED_SIZE));
+  for (const id of COMPARED_TEMPLATES) {
+    if (!registered.includes(id)) {
+      console.log(`${id}: not registered in this build, skipped`);
+      continue;
+    }
+    const pages = await chooseTemplate(host.page, id);
+    const times = (await timeEdits(host.page, WARM_UP + RUNS)).slice(WARM_UP);
+    medians.set(id, median(times));
+    console.log(latencyLine(`${id}, ${COMPARED_SIZE} work entries (${pages} pages): edit -> commit`, times));
+  }
+  const reference = medians.get(COMPARED_TEMPLATES[0]!);
+  if (reference === undefined) return;
+  for (const [id, value] of medians) console.log(`${`${id} median / ${COMPARED_TEMPLATES[0]} median`.padEnd(68)} ${(value / reference).toFixed(2)}`);
+};
+
 const host = await startWithProfiles(new Map(SIZES.map((entries) => [fileNameFor(entries), benchProfile(entries)])));
 try {
   for (const entries of SIZES) {
@@ -110,6 +136,7 @@ try {
     for (let burst = 0; burst < BURSTS; burst += 1) bursts.push(await countBurstCommits(host.page));
     console.log(`${`classic, ${entries} work entries: commits per burst of ${BURST_EDITS} edits ${BURST_GAP_MS} ms apart`.padEnd(68)} ${bursts.join(', ')}`);
   }
+  await compareTemplates(host);
 } finally {
   await host.stop();
 }

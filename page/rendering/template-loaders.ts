@@ -3,7 +3,7 @@
 //   split_header: () => import('../../src/renderer/templates/split_header/manifest'),
 //   classic_noPic: () => import('../../src/renderer/templates/classic_no_pic/manifest'),
 // so each manifest stays its own chunk, fetched on first use.
-import type { TemplateId } from './registry/template-ids';
+import { templateFolderOf, templateIds, type TemplateId } from './registry/template-ids';
 
 /** A manifest module; its default export is the template's manifest. */
 export interface TemplateManifestModule {
@@ -26,8 +26,19 @@ export const templateManifestLoaders: TemplateLoaderTable = {
   technical_portfolio: () => import('../../src/renderer/templates/technical_portfolio/manifest'),
 };
 
+// Every folder's `sample.webp` that is there at build time; `npm run samples` makes them.
+const sampleFiles = import.meta.glob<string>('../../src/renderer/templates/*/sample.webp', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+const folderOfPath = (path: string): string => path.split('/').at(-2) ?? '';
+
 /** Addresses of each folder's `sample` picture; a template without one shows none. */
-export const templateSampleUrls: TemplateSampleTable = {
-  classic: new URL('../../src/renderer/templates/classic/sample.svg', import.meta.url).href,
-  classic_noPic: new URL('../../src/renderer/templates/classic_no_pic/sample.svg', import.meta.url).href,
-};
+export const templateSampleUrls: TemplateSampleTable = Object.fromEntries(
+  Object.entries(sampleFiles).flatMap(([path, url]) => {
+    const id = templateIds.find((candidate) => templateFolderOf(candidate) === folderOfPath(path));
+    return id ? [[id, url]] : [];
+  }),
+);

@@ -5,20 +5,10 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSection } from './support/editor-sections';
 import { startHost, waitFor, type RunningHost } from './support/host';
 import { gradientPng } from './support/png';
-
-const section = (page: Page, title: string): Locator =>
-  page.locator('.profileEditor__section').filter({ has: page.locator('.accordion__summary', { hasText: new RegExp(`^\\s*${title}`) }) }).first();
-
-const openSection = async (page: Page, title: string) => {
-  const box = section(page, title);
-  const summary = box.locator('.accordion__summary').first();
-  if ((await summary.getAttribute('aria-expanded')) !== 'true') await summary.click();
-  return box;
-};
 
 describe('the main job of a new user', () => {
   let host: RunningHost;

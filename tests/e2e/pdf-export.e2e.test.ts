@@ -1,11 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
+import { pdfPageSizes, pdfText, printToPdf } from './support/print-pdf';
 
 const work = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -30,7 +30,6 @@ const profileWith = (entries: number) => ({
 describe('PDF export from the print button', () => {
   let host: RunningHost;
   let answers: string;
-  const pdfPages = (file: string) => Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))![1]);
 
   beforeAll(async () => {
     const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
@@ -67,16 +66,11 @@ describe('PDF export from the print button', () => {
     while (previewPages < wanted && entries < 40) previewPages = await pagesWith(++entries);
     expect(previewPages).toBe(wanted);
     const target = join(host.configHome, `${wanted}-pages.pdf`);
-    writeFileSync(answers, `0|${target}\n`);
-    await host.page.getByRole('button', { name: 'Print' }).click();
-    await waitFor(() => existsSync(target) && readFileSync(target).length > 0, 20_000, 'the PDF');
-    await waitFor(async () => (await host.page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true', 10_000, 'print mode to end');
-    expect(pdfPages(target)).toBe(previewPages);
-    const info = execFileSync('pdfinfo', ['-f', '1', '-l', String(previewPages), target], { encoding: 'utf8' });
-    const sizes = [...info.matchAll(/Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/g)];
+    await printToPdf(host.page, answers, target);
+    const sizes = pdfPageSizes(target);
     expect(sizes).toHaveLength(previewPages);
-    for (const size of sizes) expect([Math.round(Number(size[1])), Math.round(Number(size[2]))]).toEqual([595, 842]);
-    const text = execFileSync('pdftotext', [target, '-'], { encoding: 'utf8' });
+    for (const size of sizes) expect(size).toEqual([595, 842]);
+    const text = pdfText(target);
     expect(text).toContain('Jane Doe');
     if (wanted > 1) expect(text).toContain(`Company ${entries}`);
   });

@@ -10,7 +10,7 @@ export {
   type EditorTextLookup,
   type SelectOption,
 } from './labels';
-export { defaultTemplateId, templateIdAliases, templateIds, type TemplateId } from './template-ids';
+export { defaultTemplateId, templateFolderOf, templateIdAliases, templateIds, type TemplateId } from './template-ids';
 export { templateMetadata } from './template-metadata';
 export {
   createTemplateRegistry,

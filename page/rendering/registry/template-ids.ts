@@ -40,3 +40,6 @@ export const templateIdAliases: ReadonlyMap<string, TemplateId> = new Map([
   ['halvern_derived', 'accent_timeline'],
   ['quintel_derived', 'portrait_sidebar'],
 ]);
+
+/** A template's folder: its id in snake case (`classic_noPic` lives in `classic_no_pic`). */
+export const templateFolderOf = (id: TemplateId): string => id.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
