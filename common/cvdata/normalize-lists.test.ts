@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeWorkExperience } from './normalize-lists';
+import { normalizeWorkExperience, skillList } from './normalize-lists';
 
 describe('normalizeWorkExperience', () => {
   it('keeps the mark on the first current entry only, emptying its end date', () => {
@@ -47,5 +47,12 @@ describe('normalizeWorkExperience', () => {
 
   it('is empty for anything that is not a list', () => {
     expect(normalizeWorkExperience({ company: 'A' })).toEqual([]);
+  });
+});
+
+describe('skillList', () => {
+  // JSON writes -0 as 0, so a kept -0 would make the page's copy differ from the stored one.
+  it('reads a rating of -0 as 0', () => {
+    expect(Object.is(skillList([{ label: 'a', rating: -0 }])[0]?.rating, 0)).toBe(true);
   });
 });

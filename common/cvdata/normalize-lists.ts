@@ -16,7 +16,8 @@ export const recordList = <T>(value: unknown, build: (entry: JsonRecord) => T): 
 export const textList = (value: unknown): string[] =>
   (leadingEntries(value) ?? []).filter((entry): entry is string => typeof entry === 'string').map(textView);
 
-const ratingOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// -0 becomes 0: JSON writes it as 0, so a stored document would otherwise differ from the page's.
+const ratingOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value + 0 : 0);
 
 export const skillList = (value: unknown): Skill[] =>
   (leadingEntries(value) ?? []).flatMap((entry): Skill[] => {
