@@ -1,0 +1,232 @@
+// What sets each design-series member's sheet apart, read back as computed styles from the
+// preview's pages (and, where a rule is written for both, the measuring surface). One row of
+// checks per member.
+import '../../../../../page/styles/base.css';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDefaultCvData, type CVData } from '../../../../../common/cvdata';
+import { mountPreview, pagesOf, waitFor, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
+import type { TemplateId } from '../../../../../page/rendering/registry';
+import { templateManifestLoaders } from '../../../../../page/rendering/template-loaders';
+import { provideDictionaryBridge } from '../../classic/testing/render-pages';
+import { expectStyle, type StyleCheck } from './testing/computed-style';
+
+const ACCENT = 'rgb(128, 0, 0)';
+const INK = 'rgb(22, 24, 29)';
+const MUTED = 'rgb(96, 101, 111)';
+const LINE = 'rgb(217, 220, 227)';
+
+const heading = '.design-section > h2';
+const lastEntry = '.work-entry.experience-part-end';
+const openEntry = '.work-entry:not(.experience-part-end)';
+
+const memberChecks: Readonly<Partial<Record<TemplateId, readonly StyleCheck[]>>> = {
+  editorial_serif: [
+    ['', 'font-family', 'georgia, "Times New Roman", serif'],
+    ['.contact-list', 'font-family', 'arial, sans-serif'],
+    ['.design-header', 'text-align', 'center'],
+    ['.header-main', 'flex-direction', 'column-reverse'],
+    ['.design-header h1', 'font-size', '34pt'],
+    ['.design-header h1', 'font-weight', '400'],
+    ['.title', 'letter-spacing', '.15em'],
+    ['.title', 'text-transform', 'uppercase'],
+    ['.summary', 'max-width', '150mm'],
+    [heading, 'font-size', '12pt'],
+    [heading, 'font-weight', '400'],
+    [heading, 'text-align', 'center'],
+    [`${heading}::after`, 'width', '24mm'],
+    [`${heading}::after`, 'height', '.2646mm'],
+    [`${heading}::after`, 'margin-top', '1.5875mm'],
+    [`${heading}::after`, 'background-color', ACCENT],
+    [lastEntry, 'border-bottom-width', '0mm'],
+    [lastEntry, 'padding-bottom', '3.7042mm'],
+    ['.experience-detail', 'border-bottom-width', '.2646mm'],
+    ['.tag', 'border-top-left-radius', '.7937mm'],
+    ['.profile-photo', 'border-top-left-radius', '.7937mm'],
+  ],
+  centered: [
+    ['.design-header', 'text-align', 'center'],
+    ['.header-main', 'flex-direction', 'column-reverse'],
+    ['.header-main', 'row-gap', '2mm'],
+    ['.header-main', 'column-gap', '2mm'],
+    ['.design-header h1', 'font-size', '29pt'],
+    ['.summary', 'max-width', '155mm'],
+    ['.contact-list', 'justify-content', 'center'],
+    ['.work-entry', 'background-image', `linear-gradient(90deg, rgb(244, 245, 248), rgba(0, 0, 0, 0))`],
+    ['.work-entry', 'padding-top', '2.6458mm'],
+    ['.work-entry', 'padding-left', '2.6458mm'],
+    [openEntry, 'padding-bottom', '0mm'],
+    [lastEntry, 'padding-bottom', '3.7042mm'],
+    [lastEntry, 'border-bottom-width', '0mm'],
+    [heading, 'color', ACCENT],
+    [heading, 'text-align', 'center'],
+    [`${heading}::before`, 'display', 'inline-block'],
+    [`${heading}::after`, 'width', '20mm'],
+    [`${heading}::after`, 'border-top-width', '.2646mm'],
+    [`${heading}::after`, 'border-top-color', LINE],
+    [`${heading}::after`, 'margin-left', '2.1167mm'],
+    ['.skill-list', 'grid-template-columns', 'tracks 3'],
+    ['.core-grid', 'grid-template-columns', 'tracks 2'],
+    ['.language-list', 'grid-template-columns', 'tracks 3'],
+  ],
+  swiss: [
+    ['.header-main', 'display', 'grid'],
+    ['.header-main', 'align-items', 'end'],
+    ['.header-main', 'column-gap', '5.2917mm'],
+    ['.design-header h1', 'font-size', '38pt'],
+    ['.design-header h1', 'letter-spacing', '-.06em'],
+    ['.title', 'color', INK],
+    ['.title', 'font-size', '14pt'],
+    ['.title', 'border-left-width', '1.8521mm'],
+    ['.title', 'border-left-color', ACCENT],
+    ['.title', 'padding-left', '2.1167mm'],
+    ['.quote', 'color', INK],
+    ['.quote', 'max-width', '145mm'],
+    ['.profile-photo', 'width', '50mm'],
+    ['.profile-photo', 'border-top-left-radius', '0mm'],
+    ['.company', 'color', INK],
+    ['.tag', 'border-top-color', INK],
+    ['.tag', 'border-top-left-radius', '0mm'],
+    [heading, 'text-transform', 'none'],
+    [heading, 'font-size', '15pt'],
+    [heading, 'letter-spacing', '-.02em'],
+    [heading, 'border-top-width', '1.0583mm'],
+    [heading, 'border-top-color', INK],
+    [heading, 'padding-top', '1.3229mm'],
+    ['.work-head h3', 'font-size', '13pt'],
+  ],
+  minimal_rule: [
+    ['.design-header', 'border-bottom-width', '.2646mm'],
+    ['.design-header', 'border-bottom-color', INK],
+    ['.design-header h1', 'font-size', '30pt'],
+    ['.design-header h1', 'font-weight', '300'],
+    ['.design-header h1', 'letter-spacing', '-.03em'],
+    ['.title', 'color', INK],
+    ['.title', 'font-weight', '400'],
+    [lastEntry, 'border-bottom-color', 'rgb(238, 238, 238)'],
+    ['.company', 'color', INK],
+    ['.tag', 'border-top-width', '0mm'],
+    ['.tag', 'padding-left', '0mm'],
+    ['.tag', 'padding-right', '1.8521mm'],
+    ['.tag:not(:last-child)::after', 'content', '" ·"'],
+    ['.tag:not(:last-child)::after', 'color', MUTED],
+    ['.tag:last-child::after', 'content', 'none'],
+    [heading, 'color', MUTED],
+    [heading, 'font-size', '9pt'],
+  ],
+  compact_dense: [
+    ['', 'font-size', '9.2pt'],
+    ['', 'line-height', `${9.2 * 1.32}pt`],
+    ['.design-header h1', 'font-size', '24pt'],
+    ['.core-section', 'padding-top', '2.9104mm'],
+    [heading, 'font-size', '9pt'],
+    [heading, 'padding-bottom', '1.3229mm'],
+    [lastEntry, 'padding-bottom', '2.1167mm'],
+    ['.experience-section:not(.section-starter)', 'padding-top', '2.1167mm'],
+    ['.tag', 'font-size', '7.5pt'],
+    ['.tag', 'padding-top', '.2646mm'],
+    ['.tag', 'padding-left', '1.3229mm'],
+    ['.language-list', 'grid-template-columns', 'tracks 4'],
+    ['.core-grid', 'grid-template-columns', 'tracks 3'],
+    ['.skill-list', 'grid-template-columns', 'tracks 3'],
+    ['.reference p', 'font-size', '8pt'],
+    ['.reference h3', 'font-size', '10pt'],
+  ],
+  mono_dev: [
+    ['', 'font-family', '"Courier New", monospace'],
+    ['', 'background-color', 'rgb(251, 251, 251)'],
+    ['.design-header h1', 'font-size', '27pt'],
+    ['.design-header h1', 'color', INK],
+    ['.design-header h1::before', 'content', '"> "'],
+    ['.design-header h1::before', 'color', ACCENT],
+    ['.title::before', 'content', '"// "'],
+    ['.title::before', 'color', ACCENT],
+    ['.profile-photo', 'border-top-left-radius', '.5292mm'],
+    [lastEntry, 'border-bottom-style', 'dashed'],
+    ['.company', 'color', INK],
+    ['.tag', 'border-top-width', '0mm'],
+    ['.tag', 'background-color', 'rgb(237, 237, 237)'],
+    ['.tag', 'border-top-left-radius', '.7937mm'],
+    ['.tag::before', 'content', '"#"'],
+    ['.reference', 'grid-template-columns', 'tracks 2'],
+    [heading, 'color', ACCENT],
+    [heading, 'font-size', '10pt'],
+    [`${heading}::before`, 'content', '"## "'],
+  ],
+  executive: [
+    ['', 'background-image', `linear-gradient(90deg, ${INK} 0mm, ${INK} 13mm, rgb(255, 255, 255) 13mm)`],
+    ['.design-header', 'padding-top', '18mm'],
+    ['.design-header', 'padding-bottom', '3.4396mm'],
+    ['.title', 'font-size', '13pt'],
+    ['.contact-list', 'border-top-width', '.2646mm'],
+    ['.contact-list', 'border-bottom-width', '.2646mm'],
+    ['.contact-list', 'padding-bottom', '1.8521mm'],
+    ['.profile-photo', 'filter', 'grayscale(1)'],
+    ['.work-entry', 'border-left-width', '.2646mm'],
+    ['.work-entry', 'padding-left', '3.175mm'],
+    [lastEntry, 'border-bottom-width', '0mm'],
+    ['.tag', 'border-top-width', '0mm'],
+    ['.tag', 'background-color', 'rgb(244, 245, 248)'],
+    ['.design-header h1', 'font-family', 'georgia, serif'],
+    [heading, 'font-family', 'georgia, serif'],
+    [heading, 'text-transform', 'none'],
+    [heading, 'color', ACCENT],
+    [heading, 'font-size', '13pt'],
+    ['.resume-main > .block > .design-header', 'padding-left', '28mm'],
+    ['.resume-main > .block > .design-header', 'padding-right', '18mm'],
+    ['.resume-main > .block-group--parallel', 'padding-left', '28mm'],
+    ['.resume-main > .block-group--parallel > .block > .experience-detail', 'padding-left', '0mm'],
+    ['measure:.resume-main > .stack > .block > .design-header', 'padding-left', '28mm'],
+    ['measure:.resume-main > .stack > .block-group--parallel', 'padding-right', '18mm'],
+  ],
+};
+
+const profile = (template: string): CVData => {
+  const document = createDefaultCvData();
+  document.templateSettings.template = template;
+  Object.assign(document.personal, {
+    name: 'Ada Lovelace',
+    title: 'Engineer',
+    quote: 'Make it work.',
+    summary: 'Builds things that last.',
+    core: ['Planning', 'Hiring', 'Writing'].map((label) => ({ label, rating: 6 })),
+  });
+  Object.assign(document.personal.contact, { location: 'Berlin', email: 'ada@example.test' });
+  const work = { company: 'Acme', title: 'Lead', startDate: '2019-04', endDate: '2021-11', isCurrent: false, location: 'Berlin', description: '' };
+  document.workExperience = [
+    { ...work, responsibilities: ['Hiring'], achievements: ['Shipped'], technologies: ['Vue', 'TypeScript', 'Go'] },
+    // No details: its work entry is the experience's last part.
+    { ...work, company: 'Beta', responsibilities: [], achievements: [], technologies: [] },
+  ];
+  document.skills = [{ category: 'Tools', skills: ['Git', 'Vite', 'Node'].map((label) => ({ label, rating: 8 })) }];
+  document.languages = ['German', 'English', 'French', 'Greek', 'Czech'].map((language) => ({ language, proficiency: 'good' }));
+  document.references = [{ name: 'Bo', title: 'CTO', company: 'Acme', email: 'bo@example.test', phone: '1' }];
+  return document;
+};
+
+let preview: MountedPreview | null = null;
+
+beforeAll(() => provideDictionaryBridge({}));
+
+afterEach(() => {
+  preview?.unmount();
+  preview = null;
+});
+
+afterAll(() => document.getElementById('resume-template-style')?.remove());
+
+describe.each(Object.entries(memberChecks))('the %s sheet', (id, checks) => {
+  it('draws what sets the member apart', async () => {
+    preview = mountPreview({ loaders: templateManifestLoaders, profile: profile(id) });
+    const mounted = preview;
+    await waitFor(() => mounted.layout.isReady && pagesOf(mounted).length > 0, 5000, 'the pages');
+    const rootClass = `${id.replaceAll('_', '-')}-template`;
+    const pageRoot = pagesOf(mounted)[0]!.querySelector<HTMLElement>(`.${rootClass}`)!;
+    const surfaceRoot = document.querySelector<HTMLElement>(`.measure .${rootClass}`)!;
+    expect(pageRoot).not.toBeNull();
+    expect(surfaceRoot).not.toBeNull();
+    for (const check of checks) {
+      const [where, selector] = check[0].startsWith('measure:') ? [surfaceRoot, check[0].slice(8)] : [pageRoot, check[0]];
+      expectStyle(where, [selector, check[1], check[2]]);
+    }
+  });
+});
