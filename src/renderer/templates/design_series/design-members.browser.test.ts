@@ -310,3 +310,99 @@ describe.each(members)('design member $id', (member) => {
     expect(pageNotices(mounted)).toEqual([expect.stringMatching(new RegExp(`^Warning: block "${tall}" taller than the available page area`))]);
   });
 });
+
+// The classes and element types the design-series sheets select: every one must be in the
+// markup, on the element type the sheets expect.
+const contract: Readonly<Record<string, string>> = {
+  'design-header': 'header',
+  'header-copy': 'div',
+  'header-main': 'div',
+  identity: 'div',
+  'header-photo': 'div',
+  title: 'p',
+  quote: 'p',
+  summary: 'p',
+  'contact-list': 'ul',
+  'profile-photo': 'figure',
+  'negativus-preserve': 'figure',
+  'aside-photo-block': 'div',
+  'design-section': 'section',
+  section: 'section',
+  'core-section': 'section',
+  'core-grid': 'ul',
+  'skills-section': 'section',
+  'section-starter': 'section',
+  'skill-group-start': 'section',
+  'skill-group-end': 'section',
+  'skill-group-continuation': 'section',
+  'skill-collection-end': 'section',
+  'skill-group': 'article',
+  'skill-list': 'ul',
+  'skill-item': 'li',
+  rating: 'span',
+  dot: 'span',
+  on: 'span',
+  'experience-section': 'section',
+  'experience-fragment': 'section',
+  'experience-fragment-start': 'section',
+  'experience-fragment-end': 'section',
+  'experience-part-end': 'article section',
+  'experience-detail': 'section',
+  'work-entry': 'article',
+  'work-head': 'div',
+  'work-meta': 'div',
+  'work-description': 'p',
+  'entry-column': 'div',
+  tags: 'ul',
+  tag: 'li',
+  'languages-section': 'section',
+  'language-list': 'ul',
+  language: 'li',
+  'education-section': 'section',
+  education: 'article',
+  'education-head': 'div',
+  company: 'p',
+  'certifications-section': 'section',
+  cert: 'article',
+  muted: 'p',
+  'references-section': 'section',
+  reference: 'article',
+};
+
+describe('design-series markup', () => {
+  it.each(['split_header', 'right_rail'] as const)('%s carries every class of the sheet contract on its element type', async (id) => {
+    const profile = richProfile(id);
+    profile.skills[2]!.skills.push(...Array.from({ length: 12 }, (_, index) => ({ label: `more ${index}`, rating: 2 })));
+    profile.workExperience[1]!.achievements = ['Grew'];
+    // An entry without details ends with its header part.
+    profile.workExperience.push({ ...profile.workExperience[0]!, responsibilities: [], achievements: [], technologies: [] });
+    const mounted = await open(profile);
+    setPhotoUrl(mounted, photoDataUrl());
+    await settled(mounted);
+    const pages = pagesOf(mounted);
+    const tagsOf = (name: string) => [...new Set(pages.flatMap((page) => [...page.getElementsByClassName(name)].map((element) => element.tagName.toLowerCase())))].sort();
+    const absent = id === 'split_header' ? ['aside-photo-block'] : ['header-photo'];
+    for (const [name, tags] of Object.entries(contract)) {
+      expect(tagsOf(name), name).toEqual(absent.includes(name) ? [] : tags.split(' '));
+    }
+    const root = pages.map(rootOf);
+    const some = (selector: string) => root.some((element) => element.querySelector(selector) !== null);
+    for (const selector of [
+      '.design-header h1',
+      '.design-section > h2',
+      '.skill-group > h3',
+      '.reference > h3',
+      '.education > p',
+      '.cert > p',
+      '.entry-column > h4',
+      '.entry-column > ul > li',
+      '.contact-list > li',
+      '.profile-photo > img',
+      '[data-rp-region] > .block > .experience-detail[data-rp-continuation-spacing], [data-rp-region] > .block-group > .block > .experience-detail[data-rp-continuation-spacing]',
+    ]) {
+      expect(some(selector), selector).toBe(true);
+    }
+    // Only the experience details carry the continuation mark.
+    expect(pages.flatMap((page) => [...page.querySelectorAll('[data-rp-continuation-spacing]')]).every((element) => element.classList.contains('experience-detail'))).toBe(true);
+  });
+});
