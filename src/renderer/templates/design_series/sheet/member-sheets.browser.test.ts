@@ -9,11 +9,7 @@ import type { TemplateId } from '../../../../../page/rendering/registry';
 import { templateManifestLoaders } from '../../../../../page/rendering/template-loaders';
 import { provideDictionaryBridge } from '../../classic/testing/render-pages';
 import { expectStyle, type StyleCheck } from './testing/computed-style';
-
-const ACCENT = 'rgb(128, 0, 0)';
-const INK = 'rgb(22, 24, 29)';
-const MUTED = 'rgb(96, 101, 111)';
-const LINE = 'rgb(217, 220, 227)';
+import { ACCENT, INK, LINE, MUTED, PAPER, SOFT, TRANSPARENT } from './testing/default-colours';
 
 const heading = '.design-section > h2';
 const lastEntry = '.work-entry.experience-part-end';
@@ -51,7 +47,7 @@ const memberChecks: Readonly<Partial<Record<TemplateId, readonly StyleCheck[]>>>
     ['.design-header h1', 'font-size', '29pt'],
     ['.summary', 'max-width', '155mm'],
     ['.contact-list', 'justify-content', 'center'],
-    ['.work-entry', 'background-image', `linear-gradient(90deg, rgb(244, 245, 248), rgba(0, 0, 0, 0))`],
+    ['.work-entry', 'background-image', `linear-gradient(90deg, ${SOFT}, ${TRANSPARENT})`],
     ['.work-entry', 'padding-top', '2.6458mm'],
     ['.work-entry', 'padding-left', '2.6458mm'],
     [openEntry, 'padding-bottom', '0mm'],
@@ -153,7 +149,7 @@ const memberChecks: Readonly<Partial<Record<TemplateId, readonly StyleCheck[]>>>
     [`${heading}::before`, 'content', '"## "'],
   ],
   executive: [
-    ['', 'background-image', `linear-gradient(90deg, ${INK} 0mm, ${INK} 13mm, rgb(255, 255, 255) 13mm)`],
+    ['', 'background-image', `linear-gradient(90deg, ${INK} 0mm, ${INK} 13mm, ${PAPER} 13mm)`],
     ['.design-header', 'padding-top', '18mm'],
     ['.design-header', 'padding-bottom', '3.4396mm'],
     ['.title', 'font-size', '13pt'],
@@ -165,7 +161,7 @@ const memberChecks: Readonly<Partial<Record<TemplateId, readonly StyleCheck[]>>>
     ['.work-entry', 'padding-left', '3.175mm'],
     [lastEntry, 'border-bottom-width', '0mm'],
     ['.tag', 'border-top-width', '0mm'],
-    ['.tag', 'background-color', 'rgb(244, 245, 248)'],
+    ['.tag', 'background-color', SOFT],
     ['.design-header h1', 'font-family', 'georgia, serif'],
     [heading, 'font-family', 'georgia, serif'],
     [heading, 'text-transform', 'none'],
