@@ -4,7 +4,7 @@ import '../styles/base.css';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../common/cvdata';
 import { provideDictionaryBridge } from '../../src/renderer/templates/classic/testing/render-pages';
-import { mountPreview, pagesOf, waitFor, type MountedPreview } from './preview/testing/mount-preview';
+import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from './preview/testing/mount-preview';
 import { createTemplateRegistry } from './registry';
 import { templateManifestLoaders } from './template-loaders';
 
@@ -68,16 +68,6 @@ const longProfile = (template: string): CVData => {
 
 let preview: MountedPreview | null = null;
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const settled = async (mounted: MountedPreview): Promise<void> => {
-  for (;;) {
-    await waitFor(() => mounted.layout.isReady && pagesOf(mounted).length > 0, 8000, 'a commit');
-    const revision = mounted.layout.committedRenderRevision;
-    await delay(200);
-    if (mounted.layout.isReady && mounted.layout.committedRenderRevision === revision) return;
-  }
-};
 
 beforeAll(() => {
   provideDictionaryBridge({});
@@ -97,7 +87,7 @@ describe('every registered template with a long profile', () => {
 
   it.each(ids)('%s: several pages, none empty, no block past a page bottom', async (id) => {
     preview = mountPreview({ loaders: templateManifestLoaders, profile: longProfile(id) });
-    await settled(preview);
+    await waitForSettled(preview);
     expect(preview.layout.blocks.every((block) => block.id.startsWith(`${id}-`))).toBe(true);
     const pages = pagesOf(preview);
     expect(pages.length).toBeGreaterThan(1);
@@ -112,10 +102,14 @@ describe('every registered template with a long profile', () => {
         const blocks = [...page.querySelectorAll<HTMLElement>('[data-rp-region] > .block, [data-rp-region] > .block-group > .block')];
         const filled = blocks.filter((block) => block.getBoundingClientRect().height > 0);
         expect(filled.length, `page ${index + 1} holds something`).toBeGreaterThan(0);
-        for (const block of filled) {
-          const { bottom } = block.getBoundingClientRect();
-          expect(bottom, `a block on page ${index + 1} ends inside the page`).toBeLessThanOrEqual(inner.bottom + 0.5);
-        }
+        const cut = filled
+          .filter((block) => block.getBoundingClientRect().bottom > inner.bottom + 0.5)
+          .map((block) => {
+            const region = block.closest<HTMLElement>('[data-rp-region]')!.dataset.rpRegion;
+            const past = ((block.getBoundingClientRect().bottom - inner.bottom) * 25.4) / 96;
+            return `${region}: ${block.firstElementChild?.className ?? 'block'} ${past.toFixed(1)}mm past the bottom`;
+          });
+        expect(cut, `blocks cut off on page ${index + 1}`).toEqual([]);
       });
     } finally {
       column.classList.add('pages');

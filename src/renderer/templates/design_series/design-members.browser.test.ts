@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../../../common/cvdata';
 import { useToastStore } from '../../../../page/core/stores/toast';
 import { invertColor } from '../../../../page/rendering/color-style';
-import { mountPreview, pagesOf, waitFor, type MountedPreview } from '../../../../page/rendering/preview/testing/mount-preview';
+import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from '../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateId } from '../../../../page/rendering/registry';
 import { templateManifestLoaders } from '../../../../page/rendering/template-loaders';
 import { provideDictionaryBridge } from '../classic/testing/render-pages';
@@ -136,21 +136,10 @@ const emptyProfile = (template: string): CVData => {
 
 let preview: MountedPreview | null = null;
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Until the preview is ready and no new commit follows for a while (photos, fonts). */
-const settled = async (mounted: MountedPreview): Promise<void> => {
-  for (;;) {
-    await waitFor(() => mounted.layout.isReady && pagesOf(mounted).length > 0, 5000, 'a commit');
-    const revision = mounted.layout.committedRenderRevision;
-    await delay(200);
-    if (mounted.layout.isReady && mounted.layout.committedRenderRevision === revision) return;
-  }
-};
 
 const open = async (profile: CVData): Promise<MountedPreview> => {
   preview = mountPreview({ loaders: templateManifestLoaders, profile });
-  await settled(preview);
+  await waitForSettled(preview);
   return preview;
 };
 
@@ -268,7 +257,7 @@ describe.each(members)('design member $id', (member) => {
       expect(root.querySelector(photoPlace[member.photo])!.textContent).toBe('AL');
       const url = photoDataUrl();
       setPhotoUrl(mounted, url);
-      await settled(mounted);
+      await waitForSettled(mounted);
       const figure = rootOf(pagesOf(mounted)[0]!).querySelector(photoPlace[member.photo])!;
       expect(figure.classList.contains('negativus-preserve')).toBe(true);
       expect(figure.querySelector('img')!.getAttribute('src')).toBe(url);
@@ -280,7 +269,7 @@ describe.each(members)('design member $id', (member) => {
     const mounted = await open(richProfile(member.id));
     for (const mode of ['off', 'semi', 'full'] as const) {
       mounted.cv.cvData.templateSettings.negativus = mode;
-      await settled(mounted);
+      await waitForSettled(mounted);
       for (const page of pagesOf(mounted)) expect(inlineVariables(page)).toEqual(expectedVariables(member, mode));
     }
   });
@@ -378,7 +367,7 @@ describe('design-series markup', () => {
     profile.workExperience.push({ ...profile.workExperience[0]!, responsibilities: [], achievements: [], technologies: [] });
     const mounted = await open(profile);
     setPhotoUrl(mounted, photoDataUrl());
-    await settled(mounted);
+    await waitForSettled(mounted);
     const pages = pagesOf(mounted);
     const tagsOf = (name: string) => [...new Set(pages.flatMap((page) => [...page.getElementsByClassName(name)].map((element) => element.tagName.toLowerCase())))].sort();
     const absent = id === 'split_header' ? ['aside-photo-block'] : ['header-photo'];

@@ -1,21 +1,8 @@
-// Loose reads of the open document: the editors write into it unchecked, so a list may be
-// missing and an entry may be anything.
+// The design sections' reads of the open document, on top of the loose reads every template uses.
+import { listOf, recordOf } from '../../shared/composables/profile-reads';
 import { getSkillLabel, getSkillRating } from '../../shared/composables/use-skill-block';
 
-export const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-
-export const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-/** The value when it is text, else the empty text. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Each text item trimmed, blanks and non-texts dropped. */
-export const visibleItems = (value: unknown): string[] =>
-  listOf(value)
-    .filter((item): item is string => typeof item === 'string')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
+export { listOf, recordOf, textOf, visibleItems } from '../../shared/composables/profile-reads';
 
 export interface ShownSkill {
   readonly label: string;
