@@ -199,6 +199,44 @@ const profile = (template: string): CVData => {
   return document;
 };
 
+const MM = 96 / 25.4;
+const box = (root: HTMLElement, selector = ''): DOMRect => (selector === '' ? root : root.querySelector(selector)!).getBoundingClientRect();
+
+/** Where a member's drawing places things, read on its pages' layout roots. */
+const geometry: readonly (readonly [TemplateId, string, (roots: HTMLElement[]) => void])[] = [
+  [
+    'editorial_serif',
+    'stands the photo centred right above the name block',
+    ([root]) => {
+      const photo = box(root!, '.profile-photo');
+      const identity = box(root!, '.identity');
+      expect(identity.top - photo.bottom).toBeCloseTo(0, 1);
+      expect(photo.left + photo.width / 2).toBeCloseTo(identity.left + identity.width / 2, 0);
+    },
+  ],
+  ['centered', 'stands the photo 2mm above the name block', ([root]) => {
+    expect(box(root!, '.identity').top - box(root!, '.profile-photo').bottom).toBeCloseTo(2 * MM, 1);
+  }],
+  ['swiss', 'aligns the name block and the photo at the bottom', ([root]) => {
+    expect(box(root!, '.identity').bottom).toBeCloseTo(box(root!, '.profile-photo').bottom, 1);
+  }],
+  [
+    'executive',
+    'insets all content 28mm to 192mm and starts later pages at the top edge',
+    (roots) => {
+      expect(roots.length).toBeGreaterThan(1);
+      const root = box(roots[0]!);
+      const pair = [...roots[0]!.querySelectorAll('.block-group--parallel .experience-detail')].map((detail) => detail.getBoundingClientRect());
+      expect(box(roots[0]!, '.work-entry').left - root.left).toBeCloseTo(28 * MM, 1);
+      expect(pair[0]!.left - root.left).toBeCloseTo(28 * MM, 1);
+      expect(root.right - pair[1]!.right).toBeCloseTo(18 * MM, 1);
+      const later = roots[1]!;
+      expect(box(later, '.resume-main > :first-child').top).toBeCloseTo(box(later).top, 1);
+      expect(getComputedStyle(later).backgroundImage).toMatch(/^linear-gradient\(90deg/);
+    },
+  ],
+];
+
 let preview: MountedPreview | null = null;
 
 beforeAll(() => provideDictionaryBridge({}));
@@ -210,19 +248,32 @@ afterEach(() => {
 
 afterAll(() => document.getElementById('resume-template-style')?.remove());
 
+const open = async (id: string, document = profile(id)): Promise<HTMLElement[]> => {
+  preview = mountPreview({ loaders: templateManifestLoaders, profile: document });
+  const mounted = preview;
+  await waitFor(() => mounted.layout.isReady && pagesOf(mounted).length > 0, 5000, 'the pages');
+  return pagesOf(mounted).map((page) => page.querySelector<HTMLElement>(':scope > .page-frame > .page-frame__inner > *')!);
+};
+
 describe.each(Object.entries(memberChecks))('the %s sheet', (id, checks) => {
   it('draws what sets the member apart', async () => {
-    preview = mountPreview({ loaders: templateManifestLoaders, profile: profile(id) });
-    const mounted = preview;
-    await waitFor(() => mounted.layout.isReady && pagesOf(mounted).length > 0, 5000, 'the pages');
+    const [pageRoot] = await open(id);
     const rootClass = `${id.replaceAll('_', '-')}-template`;
-    const pageRoot = pagesOf(mounted)[0]!.querySelector<HTMLElement>(`.${rootClass}`)!;
     const surfaceRoot = document.querySelector<HTMLElement>(`.measure .${rootClass}`)!;
-    expect(pageRoot).not.toBeNull();
+    expect(pageRoot!.className).toBe(rootClass);
     expect(surfaceRoot).not.toBeNull();
     for (const check of checks) {
-      const [where, selector] = check[0].startsWith('measure:') ? [surfaceRoot, check[0].slice(8)] : [pageRoot, check[0]];
+      const [where, selector] = check[0].startsWith('measure:') ? [surfaceRoot, check[0].slice(8)] : [pageRoot!, check[0]];
       expectStyle(where, [selector, check[1], check[2]]);
     }
+  });
+});
+
+describe.each(geometry)('the %s sheet', (id, what, expectPlaces) => {
+  it(what, async () => {
+    const document = profile(id);
+    // Enough work to fill more than one page.
+    document.workExperience[1]!.responsibilities = Array.from({ length: 60 }, (_, index) => `Duty ${index}`);
+    expectPlaces(await open(id, document));
   });
 });
