@@ -30,7 +30,7 @@ const timeSwitches = (page: Page, pair: readonly string[], count: number): Promi
       const root = (document.querySelector('#app') as any)._vnode.component.proxy;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const shown = () =>
-        [...document.querySelectorAll<HTMLElement>('.preview > .pages > .page, .preview > .preview-held > .page')].some(
+        Array.from(document.querySelectorAll<HTMLElement>('.preview > .pages > .page, .preview > .preview-held > .page')).some(
           (element) => element.getBoundingClientRect().height > 0,
         );
       const switches: { ms: number; blankFrames: number }[] = [];
