@@ -4,7 +4,7 @@
 import '../../../../../page/styles/base.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../../../../common/cvdata';
-import { mountPreview, pagesOf, waitFor, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
+import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateId } from '../../../../../page/rendering/registry';
 import { templateManifestLoaders } from '../../../../../page/rendering/template-loaders';
 import { provideDictionaryBridge } from '../../classic/testing/render-pages';
@@ -251,7 +251,7 @@ afterAll(() => document.getElementById('resume-template-style')?.remove());
 const open = async (id: string, document = profile(id)): Promise<HTMLElement[]> => {
   preview = mountPreview({ loaders: templateManifestLoaders, profile: document });
   const mounted = preview;
-  await waitFor(() => mounted.layout.isReady && pagesOf(mounted).length > 0, 5000, 'the pages');
+  await waitForSettled(mounted);
   return pagesOf(mounted).map((page) => page.querySelector<HTMLElement>(':scope > .page-frame > .page-frame__inner > *')!);
 };
 

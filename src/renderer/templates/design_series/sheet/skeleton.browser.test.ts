@@ -2,7 +2,7 @@
 import '../../../../../page/styles/base.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../../../../common/cvdata';
-import { mountPreview, pagesOf, waitFor, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
+import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateManifest } from '../../shared/types';
 import { provideDictionaryBridge } from '../../classic/testing/render-pages';
 import swiss from '../../swiss/manifest';
@@ -88,7 +88,7 @@ describe('the design series skeleton', () => {
   const open = async () => {
     preview = mountPreview({ loaders: { swiss: async () => ({ default: baseline }) }, profile: profile() });
     const mounted = preview;
-    await waitFor(() => mounted.layout.isReady && pagesOf(mounted).length > 0, 5000, 'the pages');
+    await waitForSettled(mounted);
     roots = pagesOf(mounted).map((page) => page.querySelector<HTMLElement>('.swiss-template')!);
   };
 
