@@ -123,3 +123,57 @@ describe('left_rail without rating dots', () => {
     expect(css).not.toMatch(/\.(rating|dot)\b/);
   });
 });
+
+const MM = 96 / 25.4;
+
+/** Enough experience for a second page, with short aside lists. */
+const longProfile = (template: string): CVData => {
+  const document = profile(template);
+  const entry = document.workExperience[0]!;
+  document.workExperience = Array.from({ length: 9 }, (_, index) => ({
+    ...entry,
+    company: `Company ${index}`,
+    responsibilities: ['Hiring a team of engineers', 'Planning the roadmap with product', 'Writing the design documents'],
+  }));
+  document.skills = [{ category: 'uncategorized', skills: skills('Skill', 2) }];
+  return document;
+};
+
+const pageRoots = (id: string): HTMLElement[] =>
+  pagesOf(preview!).map((page) => page.querySelector<HTMLElement>(`.${id.replaceAll('_', '-')}-template`)!);
+
+describe('on every page', () => {
+  it.each([
+    ['left_rail', '.resume-aside'],
+    ['right_rail', '.resume-aside'],
+    ['editorial_sidebar', '.resume-aside'],
+    ['sidebar_classic', '.resume-aside'],
+    ['accent_spine', ''],
+  ])('%s draws its rail from the top to the bottom edge, also where the aside holds no block', async (id, selector) => {
+    await open(id, longProfile(id));
+    const roots = pageRoots(id);
+    expect(roots.length).toBeGreaterThan(1);
+    for (const root of roots) {
+      const inner = root.closest('.page-frame__inner')!.getBoundingClientRect();
+      const rail = (selector ? root.querySelector(selector)! : root).getBoundingClientRect();
+      expect(Math.abs(rail.top - inner.top)).toBeLessThan(0.5);
+      expect(Math.abs(rail.bottom - inner.bottom)).toBeLessThan(0.5);
+    }
+    const last = roots.at(-1)!;
+    expect(last.querySelectorAll('.resume-aside > .block').length).toBe(0);
+  });
+
+  it.each([
+    ['split_header', 4],
+    ['bento', 0],
+    ['tech_grid', 0],
+    ['ledger', 0],
+  ])('%s starts the main region of a later page %smm below the top of the page frame', async (id, offsetMm) => {
+    await open(id, longProfile(id));
+    const later = pageRoots(id)[1]!;
+    const inner = later.closest('.page-frame__inner')!.getBoundingClientRect();
+    const first = later.querySelector('.resume-main > :first-child')!.getBoundingClientRect();
+    expect(Math.abs(first.top - inner.top - offsetMm * MM)).toBeLessThan(0.5);
+    expect(later.querySelector('.resume-header')?.getBoundingClientRect().height ?? 0).toBe(0);
+  });
+});
