@@ -202,8 +202,11 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['.body-grid', 'grid-template-columns', '64mm 102mm'],
     ['.body-grid', 'column-gap', '12mm'],
     ['.body-grid', 'padding-left', '16mm'],
-    ['.resume-aside', 'padding-top', '4mm'],
+    // The space above the body columns is the header block's, counted when pages are filled.
+    ['.resume-aside', 'padding-top', '0mm'],
     ['.resume-main', 'padding-bottom', '4mm'],
+    ['.resume-header .block::after', 'height', '4mm'],
+    ['measure:.resume-header .block::after', 'height', '4mm'],
     ['.resume-aside .core-section', 'padding-top', '8mm'],
     [firstExperience, 'padding-top', '8mm'],
     [asideHeading, 'color', ACCENT],

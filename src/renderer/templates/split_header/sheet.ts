@@ -24,8 +24,11 @@ export const sheet: DesignMemberSheet = {
     },
   },
   ownRules: [
-    // On every page, so the body starts 4mm below the top where the header row is empty.
-    { selectors: ['& .resume-aside', '& .resume-main'], declarations: { padding: '4mm 0' }, after: 'regions' },
+    // The 4mm above the body columns belong to the header block, where page filling counts them:
+    // as region padding they would push a full column up to 4mm past the page's bottom edge, cut
+    // off in the preview and the PDF. So a later page's columns start at its top edge.
+    { selectors: ['& .resume-aside', '& .resume-main'], declarations: { padding: '0 0 4mm' }, after: 'regions' },
+    { selectors: ['& .resume-header .block::after'], declarations: { content: '""', display: 'block', height: '4mm' }, after: 'regions' },
     // Stacked details: only the experience's last part draws the closing rule.
     {
       selectors: ['& .experience-detail:not(.experience-part-end)'],
