@@ -3,13 +3,13 @@
 // checks per member.
 import '../../../../../page/styles/base.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDefaultCvData, type CVData } from '../../../../../common/cvdata';
-import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateId } from '../../../../../page/rendering/registry';
-import { templateManifestLoaders } from '../../../../../page/rendering/template-loaders';
 import { provideDictionaryBridge } from '../../classic/testing/render-pages';
-import { expectStyle, type StyleCheck } from './testing/computed-style';
+import { templateRootClass } from '../../shared/root-class';
+import type { StyleCheck } from './testing/computed-style';
 import { ACCENT, INK, LINE, MUTED, PAPER, SOFT, TRANSPARENT } from './testing/default-colours';
+import { closeSheetPages, expectChecks, openSheetPages } from './testing/open-sheet-pages';
+import { sheetProfile } from './testing/sheet-profile';
 
 const heading = '.design-section > h2';
 const lastEntry = '.work-entry.experience-part-end';
@@ -176,29 +176,6 @@ const memberChecks: Readonly<Partial<Record<TemplateId, readonly StyleCheck[]>>>
   ],
 };
 
-const profile = (template: string): CVData => {
-  const document = createDefaultCvData();
-  document.templateSettings.template = template;
-  Object.assign(document.personal, {
-    name: 'Ada Lovelace',
-    title: 'Engineer',
-    quote: 'Make it work.',
-    summary: 'Builds things that last.',
-    core: ['Planning', 'Hiring', 'Writing'].map((label) => ({ label, rating: 6 })),
-  });
-  Object.assign(document.personal.contact, { location: 'Berlin', email: 'ada@example.test' });
-  const work = { company: 'Acme', title: 'Lead', startDate: '2019-04', endDate: '2021-11', isCurrent: false, location: 'Berlin', description: '' };
-  document.workExperience = [
-    { ...work, responsibilities: ['Hiring'], achievements: ['Shipped'], technologies: ['Vue', 'TypeScript', 'Go'] },
-    // No details: its work entry is the experience's last part.
-    { ...work, company: 'Beta', responsibilities: [], achievements: [], technologies: [] },
-  ];
-  document.skills = [{ category: 'Tools', skills: ['Git', 'Vite', 'Node'].map((label) => ({ label, rating: 8 })) }];
-  document.languages = ['German', 'English', 'French', 'Greek', 'Czech'].map((language) => ({ language, proficiency: 'good' }));
-  document.references = [{ name: 'Bo', title: 'CTO', company: 'Acme', email: 'bo@example.test', phone: '1' }];
-  return document;
-};
-
 const MM = 96 / 25.4;
 const box = (root: HTMLElement, selector = ''): DOMRect => (selector === '' ? root : root.querySelector(selector)!).getBoundingClientRect();
 
@@ -237,43 +214,27 @@ const geometry: readonly (readonly [TemplateId, string, (roots: HTMLElement[]) =
   ],
 ];
 
-let preview: MountedPreview | null = null;
-
 beforeAll(() => provideDictionaryBridge({}));
 
-afterEach(() => {
-  preview?.unmount();
-  preview = null;
-});
+afterEach(closeSheetPages);
 
 afterAll(() => document.getElementById('resume-template-style')?.remove());
 
-const open = async (id: string, document = profile(id)): Promise<HTMLElement[]> => {
-  preview = mountPreview({ loaders: templateManifestLoaders, profile: document });
-  const mounted = preview;
-  await waitForSettled(mounted);
-  return pagesOf(mounted).map((page) => page.querySelector<HTMLElement>(':scope > .page-frame > .page-frame__inner > *')!);
-};
-
 describe.each(Object.entries(memberChecks))('the %s sheet', (id, checks) => {
   it('draws what sets the member apart', async () => {
-    const [pageRoot] = await open(id);
-    const rootClass = `${id.replaceAll('_', '-')}-template`;
-    const surfaceRoot = document.querySelector<HTMLElement>(`.measure .${rootClass}`)!;
-    expect(pageRoot!.className).toBe(rootClass);
-    expect(surfaceRoot).not.toBeNull();
-    for (const check of checks) {
-      const [where, selector] = check[0].startsWith('measure:') ? [surfaceRoot, check[0].slice(8)] : [pageRoot!, check[0]];
-      expectStyle(where, [selector, check[1], check[2]]);
-    }
+    const pages = await openSheetPages(id, sheetProfile(id));
+    expect(pages.roots()[0]!.className).toBe(templateRootClass(id));
+    expect(pages.surface).not.toBeNull();
+    expectChecks(pages, checks);
   });
 });
 
 describe.each(geometry)('the %s sheet', (id, what, expectPlaces) => {
   it(what, async () => {
-    const document = profile(id);
+    const profile = sheetProfile(id);
     // Enough work to fill more than one page.
-    document.workExperience[1]!.responsibilities = Array.from({ length: 60 }, (_, index) => `Duty ${index}`);
-    expectPlaces(await open(id, document));
+    profile.workExperience[1]!.responsibilities = Array.from({ length: 60 }, (_, index) => `Duty ${index}`);
+    const pages = await openSheetPages(id, profile);
+    expectPlaces(pages.roots());
   });
 });

@@ -2,13 +2,13 @@
 import '../../../../../page/styles/base.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../../../../common/cvdata';
-import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from '../../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateManifest } from '../../shared/types';
 import { provideDictionaryBridge } from '../../classic/testing/render-pages';
 import swiss from '../../swiss/manifest';
 import { buildDesignSheet } from './generate';
 import { expectStyle, type StyleCheck } from './testing/computed-style';
 import { ACCENT, INVERSE, LINE, MUTED } from './testing/default-colours';
+import { closeSheetPages, expectChecks, openSheetPages, type SheetPages } from './testing/open-sheet-pages';
 
 const baseline: TemplateManifest = { ...swiss, loadCssText: async () => buildDesignSheet('swiss', {}) };
 
@@ -65,36 +65,25 @@ const baselineChecks: readonly StyleCheck[] = [
   ['.work-entry', 'break-inside', 'avoid'],
 ];
 
-let preview: MountedPreview | null = null;
-let roots: HTMLElement[] = [];
+let pages: SheetPages;
 
-/** The layout root of the first page that holds the selector's element. */
-const rootWith = (selector: string): HTMLElement =>
-  roots.find((root) => selector === '' || root.querySelector(selector.replace(/::(before|after)$/, '')) !== null) ?? roots[0]!;
-const all = (selector: string): HTMLElement[] => roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)]);
-
+const all = (selector: string): HTMLElement[] => pages.roots().flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)]);
 const box = (element: Element) => element.getBoundingClientRect();
 
 beforeAll(() => provideDictionaryBridge({}));
 
-afterEach(() => {
-  preview?.unmount();
-  preview = null;
-});
+afterEach(closeSheetPages);
 
 afterAll(() => document.getElementById('resume-template-style')?.remove());
 
 describe('the design series skeleton', () => {
   const open = async () => {
-    preview = mountPreview({ loaders: { swiss: async () => ({ default: baseline }) }, profile: profile() });
-    const mounted = preview;
-    await waitForSettled(mounted);
-    roots = pagesOf(mounted).map((page) => page.querySelector<HTMLElement>('.swiss-template')!);
+    pages = await openSheetPages('swiss', profile(), { swiss: async () => ({ default: baseline }) });
   };
 
   it('draws the baseline values', async () => {
     await open();
-    for (const check of baselineChecks) expectStyle(rootWith(check[0]), check);
+    expectChecks(pages, baselineChecks);
   });
 
   it('closes an experience with one rule: under the lone work entry, else under each detail part', async () => {
