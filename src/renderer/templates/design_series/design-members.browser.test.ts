@@ -4,6 +4,7 @@ import '../../../../page/styles/base.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDefaultCvData, type CVData } from '../../../../common/cvdata';
 import { useToastStore } from '../../../../page/core/stores/toast';
+import { usePrintStore } from '../../../../page/rendering/print/print-store';
 import { invertColor } from '../../../../page/rendering/color-style';
 import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from '../../../../page/rendering/preview/testing/mount-preview';
 import type { TemplateId } from '../../../../page/rendering/registry';
@@ -393,5 +394,33 @@ describe('design-series markup', () => {
     }
     // Only the experience details carry the continuation mark.
     expect(pages.flatMap((page) => [...page.querySelectorAll('[data-rp-continuation-spacing]')]).every((element) => element.classList.contains('experience-detail'))).toBe(true);
+  });
+});
+
+describe('design members in the print document', () => {
+  afterEach(() => {
+    delete window.hostAPI;
+  });
+
+  it.each(members.map((member) => member.id))('%s prints its pages as the preview lays them out', async (id) => {
+    window.hostAPI = { saveCurrentWindowPdf: async () => ({ canceled: true }) };
+    preview = mountPreview({ loaders: templateManifestLoaders, profile: richProfile(id), withPrintHost: true });
+    await waitForSettled(preview);
+    const pages = pagesOf(preview);
+    await usePrintStore(preview.pinia).saveElementsAsPdf(pages, { title: id });
+    const doc = document.querySelector<HTMLIFrameElement>('iframe.print-host__iframe')!.contentDocument!;
+    const copies = [...doc.body.querySelectorAll<HTMLElement>(':scope > .page')];
+    expect(copies).toHaveLength(pages.length);
+    // The first page has no continuation spacing, so every block keeps its place and size.
+    const boxes = (page: HTMLElement) =>
+      [...page.querySelectorAll('.block')].map((block) => {
+        const box = block.getBoundingClientRect();
+        const frame = page.getBoundingClientRect();
+        return [Math.round(box.left - frame.left), Math.round(box.top - frame.top), Math.round(box.width), Math.round(box.height)];
+      });
+    expect(boxes(copies[0]!)).toEqual(boxes(pages[0]!));
+    const view = doc.defaultView!;
+    const name = (page: HTMLElement, window: Window) => window.getComputedStyle(page.querySelector('.design-header h1')!).fontSize;
+    expect(name(copies[0]!, view)).toBe(name(pages[0]!, globalThis.window));
   });
 });
