@@ -3,15 +3,10 @@
 // value. One row per member.
 import type { TemplateId } from '../../../../page/rendering/registry';
 import type { StyleCheck } from './sheet/testing/computed-style';
+import { ACCENT, INK, INVERSE, INVERSE_MUTED, LINE, MUTED, PAPER, SOFT, TRANSPARENT } from './sheet/testing/default-colours';
 
-const ACCENT = 'rgb(128, 0, 0)';
-const INK = 'rgb(22, 24, 29)';
-const MUTED = 'rgb(96, 101, 111)';
-const SOFT = 'rgb(244, 245, 248)';
-const LINE = 'rgb(217, 220, 227)';
+// A member's own white: a surface or tag colour of #fff.
 const WHITE = 'rgb(255, 255, 255)';
-const INVERSE_MUTED = 'rgb(214, 214, 214)';
-const NONE = 'rgba(0, 0, 0, 0)';
 
 const heading = '.design-section > h2';
 const asideHeading = '.resume-aside .design-section > h2';
@@ -27,7 +22,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
   left_rail: [
     ['', 'grid-template-columns', '54mm 156mm'],
     ['.resume-aside', 'background-color', ACCENT],
-    ['.resume-aside', 'color', WHITE],
+    ['.resume-aside', 'color', INVERSE],
     ['.resume-aside', 'padding-left', '8mm'],
     ['.resume-main', 'padding-right', '14mm'],
     ['.resume-aside .design-header', 'padding-top', '10mm'],
@@ -36,23 +31,23 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['.resume-aside .header-main', 'flex-direction', 'column-reverse'],
     ['.resume-aside .header-main', 'row-gap', '4mm'],
     ['.design-header h1', 'font-size', '19pt'],
-    ['.title', 'color', WHITE],
+    ['.title', 'color', INVERSE],
     ['.quote', 'color', MUTED],
     ['.contact-list', 'display', 'grid'],
     ['.contact-list', 'font-size', '8pt'],
     ['.contact-list', 'line-height', '12pt'],
-    [asideHeading, 'color', WHITE],
+    [asideHeading, 'color', INVERSE],
     [asideHeading, 'font-size', '8.5pt'],
     [mainHeading, 'text-transform', 'none'],
     [mainHeading, 'letter-spacing', 'normal'],
     [mainHeading, 'font-size', '14pt'],
     ['.skill-group', 'padding-top', '4mm'],
     ['.skill-group', 'padding-bottom', '4mm'],
-    ['.skill-group h3', 'color', WHITE],
+    ['.skill-group h3', 'color', INVERSE],
     ['.resume-aside .skill-list', 'grid-template-columns', 'tracks 1'],
     ['.reference', 'grid-template-columns', 'tracks 2'],
     ['.resume-aside .profile-photo', 'border-top-width', '1.0583mm'],
-    ['.resume-aside .profile-photo', 'border-top-color', WHITE],
+    ['.resume-aside .profile-photo', 'border-top-color', INVERSE],
   ],
   right_rail: [
     ['', 'grid-template-columns', '147mm 63mm'],
@@ -104,7 +99,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
   sidebar_classic: [
     ['', 'grid-template-columns', '68mm 142mm'],
     ['.resume-aside', 'background-color', INK],
-    ['.resume-aside', 'color', WHITE],
+    ['.resume-aside', 'color', INVERSE],
     ['.resume-aside', 'padding-left', '10mm'],
     ['.resume-main', 'padding-left', '15mm'],
     ['.resume-aside .design-header', 'padding-top', '15mm'],
@@ -113,13 +108,13 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['.resume-aside .header-main', 'align-items', 'stretch'],
     ['.resume-aside .profile-photo', 'align-self', 'center'],
     ['.design-header h1', 'font-size', '25pt'],
-    ['.title', 'color', WHITE],
+    ['.title', 'color', INVERSE],
     ['.quote', 'color', INVERSE_MUTED],
     ['.resume-aside .muted', 'color', INVERSE_MUTED],
     ['.skill-group h3', 'color', MUTED],
     ['.contact-list', 'display', 'grid'],
     ['.contact-list', 'font-size', '9pt'],
-    [asideHeading, 'color', WHITE],
+    [asideHeading, 'color', INVERSE],
     [asideHeading, 'border-bottom-width', '.2646mm'],
     [asideHeading, 'border-bottom-color', 'rgba(255, 255, 255, 0.27)'],
     ['.resume-aside .dot:not(.on)', 'background-color', 'rgba(255, 255, 255, 0.22)'],
@@ -133,7 +128,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['.experience-detail:not(.experience-part-end)', 'border-bottom-width', '.2646mm'],
   ],
   accent_spine: [
-    ['', 'background-image', `linear-gradient(90deg, ${ACCENT} 0mm, ${ACCENT} 14mm, ${WHITE} 14mm)`],
+    ['', 'background-image', `linear-gradient(90deg, ${ACCENT} 0mm, ${ACCENT} 14mm, ${PAPER} 14mm)`],
     ['.design-header', 'padding-top', '10mm'],
     ['.design-header', 'padding-bottom', '3.4396mm'],
     ['.design-header h1', 'font-size', '32pt'],
@@ -222,7 +217,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['', 'grid-template-rows', 'tracks 2'],
     ['', 'background-color', 'rgb(240, 241, 245)'],
     ['.design-header', 'background-color', INK],
-    ['.design-header', 'color', WHITE],
+    ['.design-header', 'color', INVERSE],
     ['.design-header', 'border-top-left-radius', '4.7625mm'],
     ['.design-header', 'padding-left', '3.4396mm'],
     ['.design-header', 'padding-top', '3.4396mm'],
@@ -247,7 +242,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     [openEntry, 'padding-bottom', '0mm'],
     [lastEntry, 'padding-bottom', '3.7042mm'],
     [lastEntry, 'border-bottom-width', '.2646mm'],
-    ['.experience-detail', 'background-color', NONE],
+    ['.experience-detail', 'background-color', TRANSPARENT],
     ['.resume-aside .language-list', 'grid-template-columns', 'tracks 1'],
     ['.reference', 'grid-template-columns', 'tracks 1'],
   ],
@@ -262,7 +257,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['.core-section', 'background-clip', 'padding-box'],
     ['.core-section', 'padding-top', '3.9688mm'],
     [heading, 'color', ACCENT],
-    // The test profile's first experience has details: its header is the top of the card.
+    // An experience with details: its header is the top of the card.
     [firstExperience, 'border-top-left-radius', '3.7042mm'],
     [firstExperience, 'border-bottom-left-radius', '0mm'],
     [firstExperience, 'padding-bottom', '0mm'],
@@ -323,7 +318,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['.skill-group', 'border-left-width', '1.0583mm'],
     ['.skill-group', 'border-left-color', ACCENT],
     ['.skill-group', 'padding-left', '2.1167mm'],
-    ['.work-entry', 'background-image', `linear-gradient(135deg, ${SOFT}, ${WHITE})`],
+    ['.work-entry', 'background-image', `linear-gradient(135deg, ${SOFT}, ${PAPER})`],
     ['.work-entry', 'border-top-left-radius', '3.175mm'],
     ['.work-entry', 'padding-top', '3.175mm'],
     [openEntry, 'padding-bottom', '0mm'],
@@ -337,34 +332,34 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
   ],
   tech_grid: [
     ['', 'grid-template-rows', 'tracks 2'],
-    ['', 'background-color', WHITE],
-    ['', 'background-image', `linear-gradient(rgba(0, 0, 0, 0.03) 0mm, rgba(0, 0, 0, 0.03) .2646mm, ${NONE} .2646mm), linear-gradient(90deg, rgba(0, 0, 0, 0.03) 0mm, rgba(0, 0, 0, 0.03) .2646mm, ${NONE} .2646mm), none`],
+    ['', 'background-color', PAPER],
+    ['', 'background-image', `linear-gradient(rgba(0, 0, 0, 0.03) 0mm, rgba(0, 0, 0, 0.03) .2646mm, ${TRANSPARENT} .2646mm), linear-gradient(90deg, rgba(0, 0, 0, 0.03) 0mm, rgba(0, 0, 0, 0.03) .2646mm, ${TRANSPARENT} .2646mm), none`],
     // One size for every layer, the colour's included.
     ['', 'background-size', '8mm 8mm, 8mm 8mm, 8mm 8mm'],
     ['.resume-header', 'background-color', INK],
-    ['.resume-header', 'color', WHITE],
+    ['.resume-header', 'color', INVERSE],
     ['.design-header', 'padding-top', '13mm'],
     ['.design-header', 'padding-left', '13mm'],
     ['.design-header', 'padding-bottom', '3.4396mm'],
-    ['.title', 'color', WHITE],
+    ['.title', 'color', INVERSE],
     ['.quote', 'color', INVERSE_MUTED],
     ['.profile-photo', 'border-top-width', '.5292mm'],
-    ['.profile-photo', 'border-top-color', WHITE],
+    ['.profile-photo', 'border-top-color', INVERSE],
     ['.resume-main', 'padding-left', '18mm'],
     ['.design-section', 'background-color', 'rgba(255, 255, 255, 0.85)'],
     ['.design-section', 'background-clip', 'padding-box'],
     ['.design-section', 'border-top-width', '3.175mm'],
-    ['.design-section', 'border-top-color', NONE],
+    ['.design-section', 'border-top-color', TRANSPARENT],
     ['.design-section', 'border-left-width', '.2646mm'],
     ['.design-section', 'border-left-color', LINE],
     ['.design-section', 'border-bottom-width', '.2646mm'],
     ['.design-section', 'padding-right', '2.9104mm'],
     ['.experience-section:not(.section-starter)', 'padding-top', '3.7042mm'],
-    ['.experience-detail', 'background-color', NONE],
+    ['.experience-detail', 'background-color', TRANSPARENT],
     [heading, 'color', ACCENT],
     ['.dot', 'border-top-left-radius', '.2646mm'],
     ['.tag', 'background-color', INK],
-    ['.tag', 'color', WHITE],
+    ['.tag', 'color', INVERSE],
     ['.tag', 'border-top-width', '0mm'],
     ['.tag', 'border-top-left-radius', '.7937mm'],
   ],
@@ -396,7 +391,7 @@ export const railAndCardChecks: Readonly<Partial<Record<TemplateId, readonly Sty
     ['.work-entry::before', 'width', '2.3812mm'],
     ['.work-entry::before', 'border-top-width', '.7937mm'],
     ['.work-entry::before', 'border-top-color', ACCENT],
-    ['.work-entry::before', 'background-color', WHITE],
+    ['.work-entry::before', 'background-color', PAPER],
     ['.work-meta', 'background-color', SOFT],
     ['.work-meta', 'padding-top', '1.0583mm'],
     ['.work-meta', 'padding-left', '1.8521mm'],
