@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Table-driven checks of every dictionary the catalogue holds. A new locale's dictionary is
 // checked as soon as it is registered in the catalogue; nothing here names the locales.
 import { describe, expect, it } from 'vitest';
