@@ -17,13 +17,34 @@ export type TemplateLoaderTable = Readonly<Partial<Record<TemplateId, TemplateMa
 export type TemplateSampleTable = Readonly<Partial<Record<TemplateId, string>>>;
 
 export const templateManifestLoaders: TemplateLoaderTable = {
+  accent_spine: () => import('../../src/renderer/templates/accent_spine/manifest'),
   accent_timeline: () => import('../../src/renderer/templates/accent_timeline/manifest'),
+  balanced_grid: () => import('../../src/renderer/templates/balanced_grid/manifest'),
+  bento: () => import('../../src/renderer/templates/bento/manifest'),
+  card_stack: () => import('../../src/renderer/templates/card_stack/manifest'),
+  centered: () => import('../../src/renderer/templates/centered/manifest'),
   classic: () => import('../../src/renderer/templates/classic/manifest'),
   classic_noPic: () => import('../../src/renderer/templates/classic_no_pic/manifest'),
+  compact_dense: () => import('../../src/renderer/templates/compact_dense/manifest'),
   compact_formal: () => import('../../src/renderer/templates/compact_formal/manifest'),
+  editorial_serif: () => import('../../src/renderer/templates/editorial_serif/manifest'),
+  editorial_sidebar: () => import('../../src/renderer/templates/editorial_sidebar/manifest'),
+  executive: () => import('../../src/renderer/templates/executive/manifest'),
   executive_ledger: () => import('../../src/renderer/templates/executive_ledger/manifest'),
+  ledger: () => import('../../src/renderer/templates/ledger/manifest'),
+  left_rail: () => import('../../src/renderer/templates/left_rail/manifest'),
+  meridian: () => import('../../src/renderer/templates/meridian/manifest'),
+  minimal_rule: () => import('../../src/renderer/templates/minimal_rule/manifest'),
+  mono_dev: () => import('../../src/renderer/templates/mono_dev/manifest'),
   portrait_sidebar: () => import('../../src/renderer/templates/portrait_sidebar/manifest'),
+  right_rail: () => import('../../src/renderer/templates/right_rail/manifest'),
+  sidebar_classic: () => import('../../src/renderer/templates/sidebar_classic/manifest'),
+  soft_geometry: () => import('../../src/renderer/templates/soft_geometry/manifest'),
+  split_header: () => import('../../src/renderer/templates/split_header/manifest'),
+  swiss: () => import('../../src/renderer/templates/swiss/manifest'),
+  tech_grid: () => import('../../src/renderer/templates/tech_grid/manifest'),
   technical_portfolio: () => import('../../src/renderer/templates/technical_portfolio/manifest'),
+  timeline: () => import('../../src/renderer/templates/timeline/manifest'),
 };
 
 // Every folder's `sample.webp` that is there at build time; `npm run samples` makes them.

@@ -19,6 +19,20 @@ const ownLayout = (
 
 const design = (id: TemplateId, hasPhoto = true): TemplateMetadata => createDesignMetadata(templateLabelKey(id), hasPhoto);
 
+// `left_rail` draws no rating dots, so the picker lists the ratings as unused; its capability
+// declaration stays that of the series.
+const withoutRatings = (metadata: TemplateMetadata): TemplateMetadata =>
+  Object.freeze({
+    ...metadata,
+    sections: Object.freeze({
+      used: Object.freeze(metadata.sections.used.filter((key) => key !== 'skills.rating')),
+      unused: Object.freeze([...metadata.sections.unused, 'skills.rating' as const]),
+    }),
+  });
+
+const designMetadata = (id: TemplateId): TemplateMetadata =>
+  id === 'left_rail' ? withoutRatings(design(id)) : design(id, id !== 'minimal_rule');
+
 const ownLayouts: Readonly<Partial<Record<TemplateId, TemplateMetadata>>> = {
   accent_timeline: ownLayout(
     'accent_timeline',
@@ -66,5 +80,5 @@ const ownLayouts: Readonly<Partial<Record<TemplateId, TemplateMetadata>>> = {
 
 /** Every template id's metadata; of the design series only `minimal_rule` shows no photo. */
 export const templateMetadata: ReadonlyMap<TemplateId, TemplateMetadata> = new Map(
-  templateIds.map((id) => [id, ownLayouts[id] ?? design(id, id !== 'minimal_rule')]),
+  templateIds.map((id) => [id, ownLayouts[id] ?? designMetadata(id)]),
 );

@@ -156,6 +156,9 @@ describe('template registry', () => {
     expect(registry.getTemplateMetadata('accent_timeline').capabilities.skillRatings).toBe(true);
     expect(registry.getTemplateMetadata('classic').capabilities.skillRatings).toBe(false);
     expect(registry.getTemplateMetadata('left_rail').capabilities.skillRatings).toBe(true);
+    // It shows no rating dots, so the picker must not promise them.
+    expect(registry.getTemplateMetadata('left_rail').sections.unused).toEqual(['skills.rating']);
+    expect(registry.getTemplateMetadata('sidebar_classic').sections.used).toContain('skills.rating');
     expect(registry.getTemplateMetadata('portrait_sidebar').preview.type).toBe('placeholder');
   });
 });

@@ -84,3 +84,13 @@ export const pagesOf = (preview: MountedPreview): HTMLElement[] =>
   Array.from(preview.root.querySelectorAll<HTMLElement>('.pages > .page'));
 
 export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Until the preview is ready and no further commit follows for a while (photos, fonts). */
+export const waitForSettled = async (preview: MountedPreview, quietMs = 200, timeoutMs = 8000): Promise<void> => {
+  for (;;) {
+    await waitFor(() => preview.layout.isReady && pagesOf(preview).length > 0, timeoutMs, 'a commit');
+    const revision = preview.layout.committedRenderRevision;
+    await delay(quietMs);
+    if (preview.layout.isReady && preview.layout.committedRenderRevision === revision) return;
+  }
+};

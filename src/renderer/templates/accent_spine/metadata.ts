@@ -1,0 +1,3 @@
+import { designMemberMetadata } from '../design_series/member-metadata';
+
+export const metadata = designMemberMetadata('accent_spine');

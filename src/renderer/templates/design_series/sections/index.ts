@@ -1,0 +1,14 @@
+// The section components every design-series member shares.
+export { default as AsidePhoto } from './AsidePhoto.vue';
+export { default as Certifications } from './Certifications.vue';
+export { default as CoreSkills } from './CoreSkills.vue';
+export { default as Education } from './Education.vue';
+export { default as ExperienceAchievements } from './ExperienceAchievements.vue';
+export { default as ExperienceHeader } from './ExperienceHeader.vue';
+export { default as ExperienceResponsibilities } from './ExperienceResponsibilities.vue';
+export { default as Header } from './Header.vue';
+export { default as Languages } from './Languages.vue';
+export { default as ProfilePhoto } from './ProfilePhoto.vue';
+export { default as RatingDots } from './RatingDots.vue';
+export { default as References } from './References.vue';
+export { default as Skills } from './Skills.vue';

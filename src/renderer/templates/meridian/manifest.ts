@@ -1,0 +1,13 @@
+// Accent rules and entry dots.
+import { createDesignMember } from '../design_series/member';
+import { metadata } from './metadata';
+
+export default createDesignMember({
+  id: 'meridian',
+  metadata,
+  shape: 'single-column',
+  pageFramePadding: '18mm',
+  photoPlacement: 'inline',
+  headerFull: false,
+  loadCssText: () => import('./style').then((module) => module.default),
+});

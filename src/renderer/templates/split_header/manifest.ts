@@ -1,0 +1,14 @@
+// A header band split into photo and text above a two-column body; details stacked.
+import { createDesignMember } from '../design_series/member';
+import { metadata } from './metadata';
+
+export default createDesignMember({
+  id: 'split_header',
+  metadata,
+  shape: 'header-over-grid',
+  pageFramePadding: '0',
+  photoPlacement: 'split',
+  headerFull: true,
+  parallelExperienceDetails: false,
+  loadCssText: () => import('./style').then((module) => module.default),
+});

@@ -1,0 +1,4 @@
+import { buildDesignSheet } from '../design_series/sheet';
+import { sheet } from './sheet';
+
+export default buildDesignSheet('swiss', sheet);
