@@ -1,5 +1,6 @@
-// Switching templates in the real window: the time from a switch between two templates already
-// loaded to the new template's committed pages, and the frames in between that showed no page.
+// Switching templates in the real window: the time from a switch to the new template's committed
+// pages, to a template never loaded before (cold) and between two already loaded, and the frames
+// in between that showed no page.
 // Needs a build (npm run build). Run: npm run bench -- template-switch
 import type { Page } from 'playwright-core';
 import { median, percentile } from './stats';
@@ -10,6 +11,8 @@ const PAIRS = [
   ['classic', 'swiss'],
   ['bento', 'left_rail'],
 ] as const;
+// Never neighbours of one another in the carousel, so no prefetch has loaded them before.
+const COLD_TARGETS = ['editorial_serif', 'executive_ledger', 'minimal_rule', 'right_rail', 'accent_timeline'] as const;
 const RUNS = 20;
 const WARM_UP = 2;
 const FILE_NAME = 'bench-switch.json';
@@ -80,6 +83,16 @@ const timeSwitches = (page: Page, pair: readonly string[], count: number): Promi
 const host = await startWithProfiles(new Map([[FILE_NAME, benchProfile(10)]]));
 try {
   await openProfile(host, FILE_NAME);
+  const cold: Switch[] = [];
+  let current = 'classic';
+  for (const target of COLD_TARGETS) {
+    cold.push(...(await timeSwitches(host.page, [current, target], 1)));
+    current = target;
+  }
+  const coldTimes = cold.map((entry) => entry.ms);
+  console.log(
+    `${'cold switch to a template never loaded, 10 work entries'.padEnd(56)} median ${median(coldTimes).toFixed(1)} ms  max ${Math.max(...coldTimes).toFixed(1)} ms  (n=${coldTimes.length}); frames without a page: ${cold.reduce((sum, entry) => sum + entry.blankFrames, 0)}`,
+  );
   for (const pair of PAIRS) {
     const switches = (await timeSwitches(host.page, pair, WARM_UP + RUNS)).slice(WARM_UP);
     const times = switches.map((entry) => entry.ms);
