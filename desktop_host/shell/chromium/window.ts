@@ -113,9 +113,6 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   cdp.on('Target.targetInfoChanged', noticeTarget);
   cdp.on('Target.targetDestroyed', ({ targetId }: { targetId: string }) => devToolsTargets.delete(targetId));
   await cdp.send('Target.setDiscoverTargets', { discover: true }).catch(() => undefined);
-  context.on('page', (other) => {
-    if (other !== page) void other.close({ runBeforeUnload: false }).catch(() => undefined);
-  });
 
   const shellWindow: ShellWindow = {
     id,
