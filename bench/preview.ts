@@ -6,8 +6,8 @@
 // - edit to commit at one size in every registered template, against the same floor.
 // Needs a build (npm run build). Run: npm run bench -- preview
 import type { Page } from 'playwright-core';
-import type { CVData } from '../common/cvdata/types';
-import type { RunningHost } from '../tests/e2e/support/host';
+import { waitFor, type RunningHost } from '../tests/e2e/support/host';
+import { withStore } from '../tests/e2e/support/page-stores';
 import { carouselTemplateIds, chooseTemplate } from '../tests/e2e/support/choose-template';
 import { median, percentile } from './stats';
 import { openProfile, startWithProfiles } from './editor-window';
@@ -28,28 +28,21 @@ const QUIET_AFTER_SWITCH_MS = 600;
 const fileNameFor = (entries: number) => `bench-${String(entries).padStart(3, '0')}.json`;
 
 /**
- * A profile of `entries` list entries. A list keeps at most 100 entries, so past 100 work
- * entries the rest are education and certification entries, 100 at most each.
+ * Opens the profile of `entries` work entries. A stored profile keeps at most 100 entries, so a
+ * longer one is typed in: the open document grows by copies of its entries, as the editor's
+ * add button would make them, and the preview lays it out before the figures are taken.
  */
-const profileOf = (entries: number): CVData => {
-  const work = Math.min(entries, LIST_LIMIT);
-  const education = Math.min(Math.max(entries - work, 0), LIST_LIMIT);
-  const certifications = Math.min(Math.max(entries - work - education, 0), LIST_LIMIT);
-  const profile = benchProfile(work);
-  return {
-    ...profile,
-    education: education === 0 ? profile.education : Array.from({ length: education }, (_, index) => ({
-      title: `MSc Computer Science ${index + 1}`,
-      organization: 'TU Berlin',
-      description: 'Distributed systems.',
-      finished: `${2000 + (index % 20)}`,
-      })),
-    certifications: Array.from({ length: certifications }, (_, index) => ({
-      title: `Certificate ${index + 1}`,
-      author: 'Issuer',
-      description: 'Passed with distinction.',
-    })),
-  };
+const openSized = async (host: RunningHost, entries: number): Promise<{ blocks: number; pages: number }> => {
+  const stored = await openProfile(host, fileNameFor(Math.min(entries, LIST_LIMIT)));
+  if (entries <= LIST_LIMIT) return stored;
+  await host.page.evaluate((count) => {
+    const stores = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia._s;
+    const list = stores.get('cv').cvData.workExperience;
+    const copies = Array.from({ length: count - list.length }, (_, index) => ({ ...JSON.parse(JSON.stringify(list[index % list.length])), company: `Company ${list.length + index + 1}` }));
+    list.push(...copies);
+  }, entries);
+  await waitFor(async () => withStore<boolean>(host.page, 'previewLayout', '(s) => s.isReady && s.pages.length > 0'), 20_000, `the preview of ${entries} entries`);
+  return withStore(host.page, 'previewLayout', '(s) => ({ blocks: s.blocks.length, pages: s.pages.length })');
 };
 
 interface EditFigures {
@@ -206,10 +199,11 @@ const compareTemplates = async (host: RunningHost): Promise<void> => {
   console.log(`${`every template at ${COMPARED_SIZE} entries: edit -> commit ratio`.padEnd(60)} median ${median(ratios).toFixed(2)}  max ${Math.max(...ratios).toFixed(2)}`);
 };
 
-const host = await startWithProfiles(new Map(SIZES.map((entries) => [fileNameFor(entries), profileOf(entries)])));
+const stored = SIZES.filter((entries) => entries <= LIST_LIMIT);
+const host = await startWithProfiles(new Map(stored.map((entries) => [fileNameFor(entries), benchProfile(entries)])));
 try {
   for (const entries of SIZES) {
-    const { blocks, pages } = await openProfile(host, fileNameFor(entries));
+    const { blocks, pages } = await openSized(host, entries);
     await host.page.waitForTimeout(QUIET_AFTER_SWITCH_MS);
     const figures = await timed(host.page, RUNS);
     const label = `classic, ${entries} entries (${blocks} blocks, ${pages} pages)`;
