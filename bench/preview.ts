@@ -38,10 +38,14 @@ const openSized = async (host: RunningHost, entries: number): Promise<{ blocks: 
   await host.page.evaluate((count) => {
     const stores = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia._s;
     const list = stores.get('cv').cvData.workExperience;
-    const copies = Array.from({ length: count - list.length }, (_, index) => ({ ...JSON.parse(JSON.stringify(list[index % list.length])), company: `Company ${list.length + index + 1}` }));
+    const copies = Array.from({ length: count - list.length }, (_, index) => ({
+      ...JSON.parse(JSON.stringify(list[index % list.length])),
+      company: `Company ${list.length + index + 1}`,
+    }));
     list.push(...copies);
   }, entries);
-  await waitFor(async () => withStore<boolean>(host.page, 'previewLayout', '(s) => s.isReady && s.pages.length > 0'), 20_000, `the preview of ${entries} entries`);
+  const laidOut = async () => withStore<boolean>(host.page, 'previewLayout', `(s) => s.isReady && s.blocks.length > ${stored.blocks}`);
+  await waitFor(laidOut, 20_000, `the preview of ${entries} entries`);
   return withStore(host.page, 'previewLayout', '(s) => ({ blocks: s.blocks.length, pages: s.pages.length })');
 };
 

@@ -161,7 +161,8 @@ export const createMeasureSession = (options: MeasureSessionOptions): MeasureSes
       revision = options.revision();
       cancelCarry();
       const now = options.context();
-      if (now !== context) {
+      // Without the sentinel (not mounted yet) there is no step to wait for: measure all.
+      if (now !== context || !sentinel) {
         context = now;
         remeasureAll();
         return;

@@ -80,11 +80,12 @@ interface Edit {
   readonly name: string;
   /** Runs on the document before the first mount. */
   readonly prepare?: (document: CVData) => void;
+  /** The photo is shown from the first mount on. */
   readonly photo?: boolean;
   readonly apply: (session: Session, template: string) => Promise<void> | void;
   /** What the edit is seen in before the fresh preview is asked: the heights, the markup or both. */
   readonly shows: Shows | ((template: string) => Shows);
-  /** An edit of the document alone commits once, with the final plan. */
+  /** An edit of the document alone commits exactly once: no commit with heights still stale. */
   readonly once?: boolean;
 }
 
