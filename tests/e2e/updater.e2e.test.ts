@@ -64,15 +64,26 @@ describe('updating an installed release', () => {
     all: (await readdir(join(user.installRoot, 'releases'))).sort(),
   });
 
-  it('downloads the newer release, saves the profile, restarts into it and reports it current', async () => {
-    server.publish('99.0.0', await readFile(newer));
-    const user = await installed('good');
+  /** A feed offering `bytes` as 99.0.0, and an installed release running with the settings tab open. */
+  const startOffered = async (name: string, bytes: Buffer, lie?: { sha512: string }) => {
+    server.publish('99.0.0', bytes, lie);
+    const user = await installed(name);
     const before = await releases(user);
     host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
     const { page } = host;
     page.on('dialog', () => undefined);
-
     await openTab(page, 'Settings');
+    return { user, before, page };
+  };
+
+  /** Ctrl+Q ends the host normally. */
+  const quits = async (running: RunningHost, key = true) => {
+    if (key) await running.page.keyboard.press('Control+q');
+    expect(await Promise.race([running.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+  };
+
+  it('downloads the newer release, saves the profile, restarts into it and reports it current', async () => {
+    const { user, before, page } = await startOffered('good', await readFile(newer));
     // The start-up check of the packaged build has found the newer version.
     await waitFor(async () => (await panelText(page, '.updaterPanel__description')) === 'Update 99.0.0 is available.', 20_000, 'the offer');
     expect(await panelText(page, '.updaterPanel__meta')).toBe('Version 99.0.0');
@@ -90,7 +101,7 @@ describe('updating an installed release', () => {
     await openTab(page, 'Settings');
     const oldPort = await debuggingPort(user.home);
     await panel(page).getByRole('button', { name: 'Restart and install' }).click();
-    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+    await quits(host!, false);
 
     const profile = JSON.parse(await readFile(join(user.home, 'VitaNook', 'user', 'profiles', 'origin.json'), 'utf8'));
     expect(profile.personal.name).toBe('Saved Before Update');
@@ -108,45 +119,31 @@ describe('updating an installed release', () => {
   });
 
   it('refuses a download whose checksum differs and installs nothing at quit', async () => {
-    const bytes = await readFile(newer);
-    server.publish('99.0.0', bytes, { sha512: Buffer.alloc(64, 1).toString('base64') });
-    const user = await installed('bad');
-    const before = await releases(user);
-    host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
-    const { page } = host;
-    await openTab(page, 'Settings');
+    const { user, before, page } = await startOffered('bad', await readFile(newer), { sha512: Buffer.alloc(64, 1).toString('base64') });
     await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
     await waitFor(async () => (await panelText(page, '.updaterPanel__error')).includes('does not match its published SHA-512'), 20_000, 'the refusal');
     expect(await panelText(page, '.updaterPanel__badge')).toBe('Error');
     expect(await readdir(join(user.home, 'cache', 'VitaNook', 'updates'))).toEqual([]);
 
-    await page.keyboard.press('Control+q');
-    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+    await quits(host!);
     expect(await releases(user)).toEqual(before);
     expect(existsSync(join(user.installRoot, 'releases', '99.0.0'))).toBe(false);
   });
 
   it('keeps running and shows why when the downloaded archive cannot be installed', async () => {
     // The checksum is right; the tar reader refuses the link inside.
-    server.publish('99.0.0', await readFile(withLink));
-    const user = await installed('refused');
-    const before = await releases(user);
-    host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
-    const { page } = host;
-    page.on('dialog', () => undefined);
-    await openTab(page, 'Settings');
+    const { user, before, page } = await startOffered('refused', await readFile(withLink));
     await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
     await panel(page).getByRole('button', { name: 'Restart and install' }).click({ timeout: 20_000 });
     await waitFor(async () => (await panelText(page, '.updaterPanel__error')).includes('The update archive is not acceptable: a link'), 20_000, 'the refusal');
     // The page still talks to its host, which has not quit.
     expect(await page.evaluate(async () => (window as any).updaterAPI.ready())).toBe(false);
-    expect(host.proc.exitCode).toBeNull();
+    expect(host!.proc.exitCode).toBeNull();
     expect(await panelText(page, '.updaterPanel__badge')).toBe('Error');
     expect(await panel(page).getByRole('button', { name: 'Restart and install' }).isEnabled()).toBe(true);
     expect(await releases(user)).toEqual(before);
     // A plain quit tries the download once more and ends normally, still on the old release.
-    await page.keyboard.press('Control+q');
-    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+    await quits(host!);
     expect(await releases(user)).toEqual(before);
   });
 
@@ -161,7 +158,6 @@ describe('updating an installed release', () => {
     expect(await panel(page).locator('.updaterPanel__error').count()).toBe(0);
     await panel(page).getByRole('button', { name: 'Check for updates' }).click();
     await waitFor(async () => (await panelText(page, '.updaterPanel__error')) === 'This release of VitaNook has no update feed, so it cannot check for updates.', 20_000, 'the answer');
-    await page.keyboard.press('Control+q');
-    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+    await quits(host);
   });
 });
