@@ -107,8 +107,15 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
       return [file];
     });
 
-  /** Unpacks and checks the downloaded release beside the running one. */
-  const stage = async ({ info, archive }: NonNullable<typeof downloaded>): Promise<StagedRelease> => {
+  /** Unpacks and checks the downloaded release beside the running one; one run at a time. */
+  let staging: Promise<StagedRelease> | null = null;
+  const stage = (pending: NonNullable<typeof downloaded>): Promise<StagedRelease> => {
+    staging ??= stageOnce(pending).finally(() => {
+      staging = null;
+    });
+    return staging;
+  };
+  const stageOnce = async ({ info, archive }: NonNullable<typeof downloaded>): Promise<StagedRelease> => {
     const installed = await findInstalledRelease(deps.codeDir);
     if (!installed) throw new Error(NOT_INSTALLED);
     // The cache is the user's to change: the archive is checked again right before use.
