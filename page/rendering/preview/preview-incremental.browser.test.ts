@@ -169,6 +169,18 @@ const edits: readonly Edit[] = [
     },
   },
   {
+    name: 'another profile in the same template',
+    shows: 'both',
+    once: true,
+    apply: ({ preview }, template) => {
+      const other = profile(template);
+      other.personal.name = 'Grace Hopper';
+      other.personal.summary = 'Another person, with a summary of her own that runs longer. '.repeat(4);
+      other.workExperience = other.workExperience.slice(0, 4);
+      preview.cv.cvData = other;
+    },
+  },
+  {
     name: 'another template',
     shows: 'markup',
     apply: ({ preview }, template) => {
