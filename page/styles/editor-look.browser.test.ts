@@ -1,6 +1,7 @@
 // The editor's own look in every theme, computed by the real browser from the real sheets.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, h, type App } from 'vue';
+import './base.css';
 import './index.css';
 import CloseIcon from '../editor/sections/icons/CloseIcon.vue';
 import UiButton from '../ui/UiButton.vue';
