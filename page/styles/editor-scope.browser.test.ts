@@ -79,3 +79,79 @@ describe('the editor\'s style sheets beside a résumé page', () => {
     }
   });
 });
+
+const DESIGN_SERIES = templateIds.filter((id) => !['classic', 'classic_noPic', 'accent_timeline', 'compact_formal', 'executive_ledger', 'portrait_sidebar', 'technical_portfolio'].includes(id));
+
+const openPages = async (id: string): Promise<{ pages: HTMLElement[]; unmount: () => void }> => {
+  const preview = mountPreview({ loaders: templateManifestLoaders, profile: longProfile(id) });
+  await waitForSettled(preview);
+  return { pages: pagesOf(preview), unmount: () => preview.unmount() };
+};
+
+const textWidth = (element: Element): number => {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().width;
+};
+
+describe('measured with the editor\'s sheets loaded', () => {
+  it('soft_geometry: each section heading pill is as wide as its text and its padding', async () => {
+    const { pages, unmount } = await openPages('soft_geometry');
+    try {
+      const headings = pages.flatMap((page) => Array.from(page.querySelectorAll<HTMLElement>('.design-section > h2')));
+      expect(headings.length).toBeGreaterThan(3);
+      for (const heading of headings) {
+        const style = getComputedStyle(heading);
+        const padded = textWidth(heading) + parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+        expect(heading.getBoundingClientRect().width, heading.textContent!).toBeCloseTo(padded, 0);
+        expect(heading.getBoundingClientRect().width).toBeLessThan(heading.parentElement!.getBoundingClientRect().width / 2);
+      }
+    } finally {
+      unmount();
+    }
+  });
+
+  it.each(DESIGN_SERIES)('%s: nothing stands between the parts of a section that its sheet does not give', async (id) => {
+    const { pages, unmount } = await openPages(id);
+    try {
+      const gaps = pages.flatMap((page) =>
+        Array.from(page.querySelectorAll('.design-section')).flatMap((section) => {
+          const children = Array.from(section.children).map((child) => child.getBoundingClientRect());
+          // Stacked children only: ledger sets its heading beside the first item.
+          return children.slice(1).flatMap((rect, index) => {
+            const gap = rect.top - children[index]!.bottom;
+            return gap > 0.5 ? [`${section.className}: ${gap.toFixed(1)}px`] : [];
+          });
+        }),
+      );
+      expect(gaps).toEqual([]);
+    } finally {
+      unmount();
+    }
+  });
+
+  it.each(['bento', 'tech_grid'])('%s: detail parts stand right under their experience\'s card, within the main column', async (id) => {
+    const { pages, unmount } = await openPages(id);
+    try {
+      let checked = 0;
+      for (const page of pages) {
+        const main = page.querySelector('.resume-main')!.getBoundingClientRect();
+        for (const group of Array.from(page.querySelectorAll('.resume-main > .block-group--parallel'))) {
+          const card = group.previousElementSibling?.querySelector('.experience-section');
+          if (!card) continue;
+          const cardBox = card.getBoundingClientRect();
+          for (const detail of Array.from(group.querySelectorAll('.experience-detail'))) {
+            const box = detail.getBoundingClientRect();
+            expect(box.top).toBeCloseTo(cardBox.bottom, 0);
+            expect(box.left).toBeGreaterThanOrEqual(main.left - 0.5);
+            expect(box.right).toBeLessThanOrEqual(main.right + 0.5);
+            checked += 1;
+          }
+        }
+      }
+      expect(checked).toBeGreaterThan(2);
+    } finally {
+      unmount();
+    }
+  });
+});

@@ -60,3 +60,40 @@ export const longProfile = (template: string): CVData => {
   }));
   return document;
 };
+
+/** 80 letters with no break opportunity: an address written as one word. */
+export const UNBROKEN_ADDRESS = 'Industriegebietsverwaltungsgebaeudehinterhofzufahrtsstrasseneinmuendungsbereiche';
+export const UNBROKEN_JOB_TITLE = 'Softwareentwicklungsabteilungsleiterin';
+
+/**
+ * The profile with words too long for any column in every kind of text, none with a hyphen (a
+ * hyphen is a break opportunity and would hide a word that cannot wrap), and German section
+ * titles ("Kernkompetenzen" in a narrow aside).
+ */
+export const withUnbrokenWords = (profile: CVData): CVData => {
+  const document = structuredClone(profile);
+  document.templateSettings.locale = 'de';
+  const { personal } = document;
+  personal.title = UNBROKEN_JOB_TITLE;
+  personal.quote = `Leitspruch ${UNBROKEN_JOB_TITLE}`;
+  personal.core = [{ label: 'Anforderungsmanagementverantwortlichkeit', rating: 6 }, ...personal.core];
+  personal.contact.location = UNBROKEN_ADDRESS;
+  personal.contact.email = 'softwareentwicklungsabteilungsleiterin@beispielunternehmensgruppe.example';
+  personal.contact.social.website = 'www.softwareentwicklungsabteilungsleiterinnenvereinigung.example';
+  document.workExperience = document.workExperience.map((entry, index) => ({
+    ...entry,
+    title: UNBROKEN_JOB_TITLE,
+    company: `Unternehmensberatungsgesellschaftsgruppe${index}`,
+    responsibilities: [`Standort ${UNBROKEN_ADDRESS}`, ...entry.responsibilities],
+    achievements: [`Auszeichnung ${UNBROKEN_JOB_TITLE}`, ...entry.achievements],
+  }));
+  document.skills = document.skills.map((group, index) => ({
+    category: index === 0 ? group.category : `Programmiersprachenkenntnisse${index}`,
+    skills: [{ label: 'Anwendungsprogrammierschnittstellenentwurf', rating: 8 }, ...group.skills],
+  }));
+  document.languages = [{ language: 'Hochdeutschkenntnisse', proficiency: 'Muttersprachlerniveau' }, ...document.languages];
+  document.education = document.education.map((entry) => ({ ...entry, title: 'Wirtschaftsinformatikstudiengang', organization: UNBROKEN_ADDRESS }));
+  document.certifications = document.certifications.map((entry) => ({ ...entry, author: 'Zertifizierungsstellenverwaltungsbehoerde' }));
+  document.references = document.references.map((entry) => ({ ...entry, email: 'personalabteilungsleiterin@beispielunternehmensgruppe.example' }));
+  return document;
+};
