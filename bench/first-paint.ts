@@ -1,0 +1,84 @@
+// Start to the editor's first contentful paint, beside its floor: Node.js plus the host's headed
+// Chromium (same shell, flags and window) showing a trivial page. The two start in turn, in
+// alternating order, on the same display; each time is the page's 'first-contentful-paint'
+// entry (performance.timeOrigin + startTime, the page's wall clock) minus the moment the host
+// process was spawned.
+// Needs a build (npm run build). Run: npm run bench -- first-paint [runs]
+import { build } from 'esbuild';
+import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { ROOT, startHost } from '../tests/e2e/support/host';
+import { median, report } from './stats';
+
+const RUNS = Math.max(9, Number(process.argv[3] ?? 11) || 11);
+
+const TRIVIAL_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" /><title>VitaNook</title>
+<style>html { background: #1b2636; color: #fff; }</style></head>
+<body><p>VitaNook</p></body></html>
+`;
+
+/** A folder laid out like a build: main/ with the stand-in host and the bridge, renderer/ with the page. */
+const prepareFloor = async (): Promise<{ dir: string; mainJs: string }> => {
+  await mkdir(join(ROOT, 'node_modules', '.cache'), { recursive: true });
+  const dir = await mkdtemp(join(ROOT, 'node_modules', '.cache', 'paint-floor-'));
+  const mainJs = join(dir, 'main', 'floor.mjs');
+  await build({
+    entryPoints: [join(ROOT, 'bench/first-paint-floor-host.ts')],
+    outfile: mainJs,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  await copyFile(join(ROOT, 'dist/main/bridge.js'), join(dir, 'main', 'bridge.js'));
+  await mkdir(join(dir, 'renderer', 'main_window'), { recursive: true });
+  await writeFile(join(dir, 'renderer', 'main_window', 'index.html'), TRIVIAL_PAGE);
+  return { dir, mainJs };
+};
+
+const contentfulPaintAt = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    const entry = () => performance.getEntriesByName('first-contentful-paint')[0];
+    const deadline = performance.now() + 20_000;
+    while (!entry()) {
+      if (performance.now() > deadline) throw new Error('no first-contentful-paint entry');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return performance.timeOrigin + entry()!.startTime;
+  });
+
+const startToPaint = async (mainJs?: string): Promise<number> => {
+  const spawnedAt = Date.now();
+  const host = await startHost(mainJs ? { mainJs } : {});
+  try {
+    return (await contentfulPaintAt(host.page)) - spawnedAt;
+  } finally {
+    await host.stop();
+  }
+};
+
+const floor = await prepareFloor();
+const floorTimes: number[] = [];
+const editorTimes: number[] = [];
+try {
+  // One untimed start of each warms the disk cache for both.
+  await startToPaint(floor.mainJs);
+  await startToPaint();
+  for (let run = 0; run < RUNS; run += 1) {
+    const order = run % 2 === 0 ? ['floor', 'editor'] : ['editor', 'floor'];
+    for (const which of order) {
+      if (which === 'floor') floorTimes.push(await startToPaint(floor.mainJs));
+      else editorTimes.push(await startToPaint());
+    }
+  }
+} finally {
+  await rm(floor.dir, { recursive: true, force: true });
+}
+
+report('floor: Node + Chromium + trivial page', floorTimes);
+report('start to the editor\'s first contentful paint', editorTimes);
+console.log(`first paint / floor (medians)                ${(median(editorTimes) / median(floorTimes)).toFixed(3)}x`);
