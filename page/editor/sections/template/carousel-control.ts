@@ -28,3 +28,18 @@ export const createCarouselControl = (viewport: HTMLElement): CarouselControl =>
     destroy: () => embla.destroy(),
   };
 };
+
+/**
+ * Calls `onShown` once, the first time the element has any visible area (a closed section
+ * clips it to nothing); the returned function stops waiting. Until then the strip needs neither
+ * its control, which measures every slide, nor its pictures.
+ */
+export const whenShown = (element: HTMLElement, onShown: () => void): (() => void) => {
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio > 0)) return;
+    observer.disconnect();
+    onShown();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+};

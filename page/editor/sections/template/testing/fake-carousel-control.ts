@@ -34,6 +34,26 @@ export const createCarouselControl = (viewport: HTMLElement): CarouselControl =>
   return control;
 };
 
+/** happy-dom lays nothing out: a strip counts as shown at once, unless a test holds it back. */
+export const stripVisibility = { held: false };
+const heldStrips = new Set<() => void>();
+
+export const whenShown = (_element: HTMLElement, onShown: () => void): (() => void) => {
+  if (!stripVisibility.held) {
+    onShown();
+    return () => undefined;
+  }
+  heldStrips.add(onShown);
+  return () => void heldStrips.delete(onShown);
+};
+
+/** Shows every strip held back so far. */
+export const showHeldStrips = (): void => {
+  const shown = [...heldStrips];
+  heldStrips.clear();
+  for (const onShown of shown) onShown();
+};
+
 export const lastControl = (): FakeCarouselControl => {
   const control = createdControls.at(-1);
   if (!control) throw new Error('No carousel control was created');
