@@ -40,7 +40,8 @@ const prepareFloor = async (): Promise<{ dir: string; mainJs: string }> => {
   return { dir, mainJs };
 };
 
-const contentfulPaintAt = (page: Page): Promise<number> =>
+/** The page's navigation start (its time origin) and its first contentful paint, on the wall clock. */
+const contentfulPaintAt = (page: Page): Promise<{ origin: number; paint: number }> =>
   page.evaluate(async () => {
     const entry = () => performance.getEntriesByName('first-contentful-paint')[0];
     const deadline = performance.now() + 20_000;
@@ -48,22 +49,28 @@ const contentfulPaintAt = (page: Page): Promise<number> =>
       if (performance.now() > deadline) throw new Error('no first-contentful-paint entry');
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    return performance.timeOrigin + entry()!.startTime;
+    return { origin: performance.timeOrigin, paint: performance.timeOrigin + entry()!.startTime };
   });
 
-const startToPaint = async (mainJs?: string): Promise<number> => {
+interface Start {
+  readonly total: number;
+  readonly toNavigation: number;
+}
+
+const startToPaint = async (mainJs?: string): Promise<Start> => {
   const spawnedAt = Date.now();
   const host = await startHost(mainJs ? { mainJs } : {});
   try {
-    return (await contentfulPaintAt(host.page)) - spawnedAt;
+    const { origin, paint } = await contentfulPaintAt(host.page);
+    return { total: paint - spawnedAt, toNavigation: origin - spawnedAt };
   } finally {
     await host.stop();
   }
 };
 
 const floor = await prepareFloor();
-const floorTimes: number[] = [];
-const editorTimes: number[] = [];
+const floorStarts: Start[] = [];
+const editorStarts: Start[] = [];
 try {
   // One untimed start of each warms the disk cache for both.
   await startToPaint(floor.mainJs);
@@ -71,14 +78,20 @@ try {
   for (let run = 0; run < RUNS; run += 1) {
     const order = run % 2 === 0 ? ['floor', 'editor'] : ['editor', 'floor'];
     for (const which of order) {
-      if (which === 'floor') floorTimes.push(await startToPaint(floor.mainJs));
-      else editorTimes.push(await startToPaint());
+      if (which === 'floor') floorStarts.push(await startToPaint(floor.mainJs));
+      else editorStarts.push(await startToPaint());
     }
   }
 } finally {
   await rm(floor.dir, { recursive: true, force: true });
 }
 
+const floorTimes = floorStarts.map(({ total }) => total);
+const editorTimes = editorStarts.map(({ total }) => total);
+report('floor: spawn to the page\'s navigation', floorStarts.map(({ toNavigation }) => toNavigation));
+report('floor: navigation to first contentful paint', floorStarts.map(({ total, toNavigation }) => total - toNavigation));
+report('editor: spawn to the page\'s navigation', editorStarts.map(({ toNavigation }) => toNavigation));
+report('editor: navigation to first contentful paint', editorStarts.map(({ total, toNavigation }) => total - toNavigation));
 report('floor: Node + Chromium + trivial page', floorTimes);
 report('start to the editor\'s first contentful paint', editorTimes);
 console.log(`first paint / floor (medians)                ${(median(editorTimes) / median(floorTimes)).toFixed(3)}x`);

@@ -35,11 +35,16 @@ export const createCarouselControl = (viewport: HTMLElement): CarouselControl =>
  * its control, which measures every slide, nor its pictures.
  */
 export const whenShown = (element: HTMLElement, onShown: () => void): (() => void) => {
-  const observer = new IntersectionObserver((entries) => {
-    if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio > 0)) return;
-    observer.disconnect();
-    onShown();
-  });
+  // A clipped element touching the clip's edge counts as intersecting with no area; the second
+  // threshold reports the moment it gains some.
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio > 0)) return;
+      observer.disconnect();
+      onShown();
+    },
+    { threshold: [0, 0.001] },
+  );
   observer.observe(element);
   return () => observer.disconnect();
 };
