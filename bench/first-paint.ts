@@ -4,6 +4,8 @@
 // entry (performance.timeOrigin + startTime, the page's wall clock) minus the moment the host
 // process was spawned.
 // Needs a build (npm run build). Run: npm run bench -- first-paint [runs]
+// FIRST_PAINT_BASELINE=<a copy of dist/ from another commit> adds that build's editor to the
+// same interleaved runs, for a before-and-after under the same machine load.
 import { build } from 'esbuild';
 import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -68,18 +70,25 @@ const startToPaint = async (mainJs?: string): Promise<Start> => {
   }
 };
 
+const baselineDir = process.env.FIRST_PAINT_BASELINE;
+const baselineJs = baselineDir ? join(baselineDir, 'main', 'main.js') : undefined;
 const floor = await prepareFloor();
 const floorStarts: Start[] = [];
 const editorStarts: Start[] = [];
+const baselineStarts: Start[] = [];
 try {
-  // One untimed start of each warms the disk cache for both.
+  // One untimed start of each warms the disk cache.
   await startToPaint(floor.mainJs);
   await startToPaint();
+  if (baselineJs) await startToPaint(baselineJs);
   for (let run = 0; run < RUNS; run += 1) {
-    const order = run % 2 === 0 ? ['floor', 'editor'] : ['editor', 'floor'];
+    const kinds = baselineJs ? ['floor', 'editor', 'baseline'] : ['floor', 'editor'];
+    // Each kind takes every place in the order in turn.
+    const order = kinds.map((_, i) => kinds[(i + run) % kinds.length]!);
     for (const which of order) {
       if (which === 'floor') floorStarts.push(await startToPaint(floor.mainJs));
-      else editorStarts.push(await startToPaint());
+      else if (which === 'editor') editorStarts.push(await startToPaint());
+      else baselineStarts.push(await startToPaint(baselineJs));
     }
   }
 } finally {
@@ -95,3 +104,9 @@ report('editor: navigation to first contentful paint', editorStarts.map(({ total
 report('floor: Node + Chromium + trivial page', floorTimes);
 report('start to the editor\'s first contentful paint', editorTimes);
 console.log(`first paint / floor (medians)                ${(median(editorTimes) / median(floorTimes)).toFixed(3)}x`);
+if (baselineStarts.length > 0) {
+  const baselineTimes = baselineStarts.map(({ total }) => total);
+  report('baseline: navigation to first contentful paint', baselineStarts.map(({ total, toNavigation }) => total - toNavigation));
+  report('baseline: start to first contentful paint', baselineTimes);
+  console.log(`baseline first paint / floor (medians)       ${(median(baselineTimes) / median(floorTimes)).toFixed(3)}x`);
+}
