@@ -1,6 +1,7 @@
 // The carousel control behind the template strip: a thin layer over the carousel library that
 // exposes only what the strip needs, so the strip can be tested without real layout.
-import EmblaCarousel, { type EmblaOptionsType } from 'embla-carousel';
+// The library is fetched with the first strip that shows: the editor's first screen has none.
+import type { EmblaOptionsType } from 'embla-carousel';
 
 export interface CarouselControl {
   scrollPrev(): void;
@@ -18,7 +19,8 @@ export const carouselOptions: EmblaOptionsType = Object.freeze({
 });
 
 /** The viewport's first child is the moving strip; its children are the slides. */
-export const createCarouselControl = (viewport: HTMLElement): CarouselControl => {
+export const createCarouselControl = async (viewport: HTMLElement): Promise<CarouselControl> => {
+  const { default: EmblaCarousel } = await import('embla-carousel');
   const embla = EmblaCarousel(viewport, carouselOptions);
   return {
     scrollPrev: () => embla.scrollPrev(),

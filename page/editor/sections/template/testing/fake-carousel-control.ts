@@ -15,7 +15,7 @@ export const createdControls: FakeCarouselControl[] = [];
 
 const slidesOf = (viewport: HTMLElement): number => viewport.firstElementChild?.children.length ?? 0;
 
-export const createCarouselControl = (viewport: HTMLElement): CarouselControl => {
+export const createCarouselControl = async (viewport: HTMLElement): Promise<CarouselControl> => {
   const calls: string[] = [];
   const control: FakeCarouselControl = {
     viewport,
