@@ -4,7 +4,7 @@
 // and, after the first paint, all of them in the background. The page never reads the
 // template dictionaries: the host sends those.
 import { shallowRef } from 'vue';
-import { localeRows } from '../../../common/i18n/locale-table';
+import { flagLocaleRows } from '../../../common/i18n/locale-table';
 import { createTextLookup, normalizeLocaleCode, type PlaceholderParams } from '../../../common/i18n/text';
 import type { LocaleInfo, UiDictionary } from '../../../common/i18n/types';
 import english from '../../../text_catalogue/editor/en.json';
@@ -24,16 +24,8 @@ const templateCodes = new Set(
 );
 
 /** The 19 locales in their fixed order, flagged as the host's table flags them. */
-export const supportedLocales: readonly LocaleInfo[] = Object.freeze(
-  localeRows.map(({ code, name, languageTag }) =>
-    Object.freeze({
-      code,
-      name,
-      languageTag,
-      editor: code.toLowerCase() === 'en' || Object.hasOwn(editorChunks, code.toLowerCase()),
-      template: templateCodes.has(code.toLowerCase()),
-    }),
-  ),
+export const supportedLocales: readonly LocaleInfo[] = flagLocaleRows((code, category) =>
+  category === 'editor' ? code === 'en' || Object.hasOwn(editorChunks, code) : templateCodes.has(code),
 );
 
 // Replaced whole on each arrival, so that texts worded inside a render follow a late dictionary.
