@@ -53,6 +53,19 @@ describe('the page copy of the catalogue', () => {
     expect(worded.value).toBe('Налаштування мови збережено.');
   });
 
+  it('words a text again only when its own locale arrives, not for the others', async () => {
+    await copy.loadEditorDictionary('de');
+    let wordings = 0;
+    const worded = computed(() => {
+      wordings += 1;
+      return copy.localizePageEditorText('de', 'editor.tab.profile', 'Profile');
+    });
+    expect(worded.value).toBe(localizeText('de', 'editor', 'editor.tab.profile'));
+    await copy.loadAllEditorDictionaries();
+    expect(worded.value).toBe(localizeText('de', 'editor', 'editor.tab.profile'));
+    expect(wordings).toBe(1);
+  });
+
   it('loads a locale once however often it is asked for', async () => {
     const first = copy.loadEditorDictionary('de');
     expect(copy.loadEditorDictionary('DE')).toBe(first);

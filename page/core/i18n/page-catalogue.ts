@@ -3,7 +3,7 @@
 // it); every other dictionary is a chunk of its own, loaded when its locale is first needed
 // and, after the first paint, all of them in the background. The page never reads the
 // template dictionaries: the host sends those.
-import { shallowRef } from 'vue';
+import { shallowReactive } from 'vue';
 import { flagLocaleRows } from '../../../common/i18n/locale-table';
 import { createTextLookup, normalizeLocaleCode, type PlaceholderParams } from '../../../common/i18n/text';
 import type { LocaleInfo, UiDictionary } from '../../../common/i18n/types';
@@ -28,8 +28,9 @@ export const supportedLocales: readonly LocaleInfo[] = flagLocaleRows((code, cat
   category === 'editor' ? code === 'en' || Object.hasOwn(editorChunks, code) : templateCodes.has(code),
 );
 
-// Replaced whole on each arrival, so that texts worded inside a render follow a late dictionary.
-const held = shallowRef<Readonly<Record<string, UiDictionary>>>({ en: Object.freeze(english) });
+// Reactive by locale: a text worded inside a render follows the late arrival of its own
+// locale's dictionary, and nothing else is worded again when the others arrive.
+const held = shallowReactive(new Map<string, UiDictionary>([['en', Object.freeze(english)]]));
 const loading = new Map<string, Promise<void>>();
 
 const isCatalogued = (code: string): boolean => Object.hasOwn(editorChunks, code);
@@ -41,12 +42,12 @@ const isCatalogued = (code: string): boolean => Object.hasOwn(editorChunks, code
  */
 export const loadEditorDictionary = (locale: unknown): Promise<void> => {
   const code = normalizeLocaleCode(locale);
-  if (!isCatalogued(code) || Object.hasOwn(held.value, code)) return Promise.resolve();
+  if (!isCatalogued(code) || held.has(code)) return Promise.resolve();
   const pending = loading.get(code);
   if (pending) return pending;
   const load = editorChunks[code]!()
     .then((dictionary) => {
-      held.value = { ...held.value, [code]: Object.freeze(dictionary) };
+      held.set(code, Object.freeze(dictionary));
     })
     .finally(() => loading.delete(code));
   loading.set(code, load);
@@ -61,7 +62,7 @@ export const loadAllEditorDictionaries = async (): Promise<void> => {
 /** Whether a lookup in the locale now gives its own rows (English and unknown codes always do). */
 export const holdsEditorDictionary = (locale: unknown): boolean => {
   const code = normalizeLocaleCode(locale);
-  return !isCatalogued(code) || Object.hasOwn(held.value, code);
+  return !isCatalogued(code) || held.has(code);
 };
 
 // A locale whose chunk has not arrived is looked up in English meanwhile and its load started;
@@ -69,10 +70,9 @@ export const holdsEditorDictionary = (locale: unknown): boolean => {
 // render are worded again when the chunk arrives.
 const lookup = createTextLookup((code, category) => {
   if (category !== 'editor') return undefined;
-  // Own keys only, so codes such as `constructor` find nothing.
-  if (Object.hasOwn(held.value, code)) return held.value[code];
-  if (isCatalogued(code)) void loadEditorDictionary(code).catch(() => undefined);
-  return undefined;
+  const dictionary = held.get(code);
+  if (!dictionary && isCatalogued(code)) void loadEditorDictionary(code).catch(() => undefined);
+  return dictionary;
 });
 
 /** The host's lookup in the category `editor`, over the page's copy. */
