@@ -4,7 +4,7 @@ import { createPinia } from 'pinia';
 import { createApp, type Component } from 'vue';
 import type { UserSettings } from '../../common/contracts';
 import { useBridge } from '../core/bridge';
-import { loadAllEditorDictionaries, loadEditorDictionary, useInternationalization } from '../core/i18n';
+import { loadEditorDictionary, useInternationalization } from '../core/i18n';
 import { useAppStore } from '../core/stores/app';
 import { useProfilesStore } from '../core/stores/profiles';
 import { useUpdateStore } from '../core/stores/update';
@@ -49,9 +49,6 @@ export const bootstrapPage = async (root: Component, mountPoint: string | Elemen
   app.runWithContext(() => useInternationalization());
 
   app.mount(mountPoint);
-  // The other locales' texts load once the first frame is out, so a later change of locale
-  // finds them here.
-  requestAnimationFrame(() => setTimeout(() => void loadAllEditorDictionaries()));
 
   // Last: subscribes to the updater events and lets the host run its one start-up check.
   updateStore.notifyUpdaterReady();

@@ -1,8 +1,8 @@
 // The page's copy of the catalogue: the locale table and the 19 editor dictionaries, the same
 // rows as the host's. English is part of the page's first script (every lookup falls back to
-// it); every other dictionary is a chunk of its own, loaded when its locale is first needed
-// and, after the first paint, all of them in the background. The page never reads the
-// template dictionaries: the host sends those.
+// it); every other dictionary is a chunk of its own, loaded when its locale is first needed,
+// and all of them once the editor-locale picker is shown. The page never reads the template
+// dictionaries: the host sends those.
 import { shallowReactive } from 'vue';
 import { flagLocaleRows } from '../../../common/i18n/locale-table';
 import { createTextLookup, normalizeLocaleCode, type PlaceholderParams } from '../../../common/i18n/text';
@@ -54,7 +54,7 @@ export const loadEditorDictionary = (locale: unknown): Promise<void> => {
   return load;
 };
 
-/** Every editor dictionary, for the moment after the first paint. */
+/** Every editor dictionary, for when a new editor locale may be chosen. */
 export const loadAllEditorDictionaries = async (): Promise<void> => {
   await Promise.allSettled(Object.keys(editorChunks).map((code) => loadEditorDictionary(code)));
 };

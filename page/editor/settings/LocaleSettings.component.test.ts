@@ -147,6 +147,12 @@ describe('the page copy beside the host dictionary', () => {
     },
   );
 
+  it('starts loading every locale\'s texts when the picker is shown, so any choice finds its own', async () => {
+    await mountLocaleSettings('en');
+    const { holdsEditorDictionary } = await import('../../core/i18n/page-catalogue');
+    await vi.waitFor(() => expect(supportedLocales.filter(({ code }) => !holdsEditorDictionary(code))).toEqual([]));
+  });
+
   it('confirms a new editor locale in that locale at once, before its dictionary arrives', async () => {
     const screen = await mountLocaleSettings('en');
     await requests[0]!.answer();
