@@ -1,5 +1,6 @@
 // The locale table's own columns. Which dictionaries a locale has is not written here:
 // it is read off the catalogue, so a new dictionary file is registered in one place only.
+import type { LocaleInfo, LocalizationCategory } from './types';
 
 export const localeRows = Object.freeze([
   { code: 'en', name: 'English', languageTag: 'en-US' },
@@ -28,3 +29,17 @@ export type LocaleCode = (typeof localeRows)[number]['code'];
 
 /** A key of the catalogue: a locale code in lower case. */
 export type CatalogueCode = Lowercase<LocaleCode>;
+
+/** The 19 rows in their fixed order, flagged by which dictionaries the holder has (lower-case code). */
+export const flagLocaleRows = (has: (code: string, category: LocalizationCategory) => boolean): readonly LocaleInfo[] =>
+  Object.freeze(
+    localeRows.map(({ code, name, languageTag }) =>
+      Object.freeze({
+        code,
+        name,
+        languageTag,
+        editor: has(code.toLowerCase(), 'editor'),
+        template: has(code.toLowerCase(), 'template'),
+      }),
+    ),
+  );

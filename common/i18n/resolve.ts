@@ -2,12 +2,11 @@
 import type { UiDictionary } from '../contracts';
 import { errorResult, okResult, warningResult, type ServiceResult } from '../service-result';
 import { findDictionary } from './catalogue';
+import { LOCALIZATION_CATEGORY_INVALID, LOCALIZATION_FALLBACK_EMPTY, LOCALIZATION_FALLBACK_EN } from './codes';
 import { normalizeLocaleCode } from './lookup';
 import { isLocalizationCategory } from './types';
 
-export const LOCALIZATION_FALLBACK_EN = 'LOCALIZATION_FALLBACK_EN';
-export const LOCALIZATION_FALLBACK_EMPTY = 'LOCALIZATION_FALLBACK_EMPTY';
-export const LOCALIZATION_CATEGORY_INVALID = 'LOCALIZATION_CATEGORY_INVALID';
+export { LOCALIZATION_CATEGORY_INVALID, LOCALIZATION_FALLBACK_EMPTY, LOCALIZATION_FALLBACK_EN };
 
 /**
  * The locale's own dictionary of the category (`ok`); else the English one with a

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { localizeText } from '../../common/i18n';
 import { errorResult, okResult } from '../../common/service-result';
 import { provideBridge } from '../core/bridge';
 import { createFakeProfileBridge } from '../core/stores/testing/fake-profile-bridge';
@@ -72,6 +73,38 @@ describe('bootstrapPage', () => {
     expect(mountedWhenAsked).toBe(true);
     expect(updater.subscriberCount()).toBe(6);
     delete (window as any).updaterAPI;
+  });
+
+  it('words the start-up notices in a stored editor locale whose texts load on demand', async () => {
+    vi.resetModules();
+    const fresh = {
+      bridge: await import('../core/bridge'),
+      bootstrap: await import('./bootstrap'),
+      catalogue: await import('../core/i18n/page-catalogue'),
+      toasts: await import('../core/stores/toast'),
+    };
+    const fake = createFakeProfileBridge(['a']);
+    fake.UserService.GetUserSettings.mockImplementation(async () =>
+      okResult({ template: 'classic', appTheme: 'dark', appLocale: 'de', lastSelectedProfile: 'a.json', globalPhoto: null }),
+    );
+    (fake.bridge as any).LocalizationService = {
+      GetEditorLocalization: vi.fn(async () => okResult({})),
+      GetTemplateLocalization: vi.fn(async () => okResult({})),
+    };
+    fresh.bridge.provideBridge(fake.bridge);
+    (window as any).lifecycleAPI = { onFlushRequested: () => () => undefined, completeFlush: vi.fn() };
+    expect(fresh.catalogue.holdsEditorDictionary('de')).toBe(false);
+
+    await fresh.bootstrap.bootstrapPage(Root);
+
+    expect(fresh.catalogue.holdsEditorDictionary('de')).toBe(true);
+    const messages = fresh.toasts.useToastStore().toasts.map(({ message }) => message);
+    expect(messages.slice(-2)).toEqual([
+      localizeText('de', 'editor', 'editor.profile.toast.loaded', '', { name: 'a' }),
+      localizeText('de', 'editor', 'editor.profile.toast.activeSaved', '', { name: 'a' }),
+    ]);
+    expect(messages[0]).not.toBe(localizeText('en', 'editor', 'editor.profile.toast.loaded', '', { name: 'a' }));
+    fresh.bridge.provideBridge(null);
   });
 
   it('stops before mounting when the lifecycle bridge is missing', async () => {

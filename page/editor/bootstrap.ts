@@ -4,7 +4,7 @@ import { createPinia } from 'pinia';
 import { createApp, type Component } from 'vue';
 import type { UserSettings } from '../../common/contracts';
 import { useBridge } from '../core/bridge';
-import { useInternationalization } from '../core/i18n';
+import { loadEditorDictionary, useInternationalization } from '../core/i18n';
 import { useAppStore } from '../core/stores/app';
 import { useProfilesStore } from '../core/stores/profiles';
 import { useUpdateStore } from '../core/stores/update';
@@ -38,6 +38,9 @@ export const bootstrapPage = async (root: Component, mountPoint: string | Elemen
 
   appStore.setAppLocale(settings.appLocale, false);
   appStore.setAppTheme(settings.appTheme, false);
+  // The notices from here on are worded in the editor locale: its texts must be here first.
+  // Should its chunk fail to load, the editor starts with the English texts.
+  await loadEditorDictionary(settings.appLocale).catch(() => undefined);
   profilesStore.lastSelectedProfile = settings.lastSelectedProfile;
 
   await profilesStore.initProfiles();

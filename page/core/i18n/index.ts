@@ -5,3 +5,4 @@ export { lookupText, type DefaultOrParams, type TranslateFn } from './lookup';
 export { localizationLoadErrorMessage, localizationWarningMessage } from './messages';
 export { settingsToastMessages, type SettingsToastKind, type SettingsToastMessages } from './settings-messages';
 export { useInternationalization } from './use-internationalization';
+export { holdsEditorDictionary, loadAllEditorDictionaries, loadEditorDictionary, supportedLocales } from './page-catalogue';

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { localizeText, resolveLocalization, type LocalizationCategory } from '../../../common/i18n';
 import { errorResult, okResult, warningResult, type ServiceResult } from '../../../common/service-result';
 import { createLocalization } from './localization';
+import { loadAllEditorDictionaries } from './page-catalogue';
+
+// Notices are worded over the page's copy as it stands once every locale's texts are here.
+beforeAll(loadAllEditorDictionaries);
 
 interface Pending {
   category: LocalizationCategory;

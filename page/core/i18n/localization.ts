@@ -1,7 +1,8 @@
 // The dictionaries the host last sent, one per category, and their loads. Loads of a category
 // may overlap; each takes a ticket so that only the newest request's answer is applied.
 import { computed, shallowRef, type ComputedRef } from 'vue';
-import { normalizeLocaleCode, type LocalizationCategory, type UiDictionary } from '../../../common/i18n';
+import { normalizeLocaleCode } from '../../../common/i18n/text';
+import type { LocalizationCategory, UiDictionary } from '../../../common/i18n/types';
 import type { ServiceResult } from '../../../common/service-result';
 import { isStringDictionary } from './dictionary';
 import { lookupText, type TranslateFn } from './lookup';
@@ -17,6 +18,8 @@ export interface LocalizationSources {
   /** The open document's résumé locale: the template load's default. */
   readonly templateLocale: () => string;
   readonly notify: (message: string, type: NoticeType) => void;
+  /** Resolves once texts can be worded in the locale (the page's copy of it has arrived). */
+  readonly wordingReady?: (locale: string) => Promise<void>;
 }
 
 export interface Localization {
@@ -42,6 +45,13 @@ export const createLocalization = (sources: LocalizationSources): Localization =
     template: createHeldDictionary(),
   };
 
+  // Notices speak the editor locale of the moment they are worded in.
+  const wordingLocale = async (): Promise<string> => {
+    const locale = sources.editorLocale();
+    await sources.wordingReady?.(locale).catch(() => undefined);
+    return locale;
+  };
+
   const load = async (category: LocalizationCategory, locale: unknown): Promise<void> => {
     const state = held[category];
     const code = normalizeLocaleCode(locale);
@@ -57,7 +67,8 @@ export const createLocalization = (sources: LocalizationSources): Localization =
     if (ticket !== state.ticket) return;
 
     if (answer?.ok !== true) {
-      sources.notify(localizationLoadErrorMessage(sources.editorLocale(), category), 'error');
+      const locale = await wordingLocale();
+      sources.notify(localizationLoadErrorMessage(locale, category), 'error');
       return;
     }
 
@@ -67,7 +78,8 @@ export const createLocalization = (sources: LocalizationSources): Localization =
     if (answer.status === 'warning') {
       const warningCode = answer.warnings?.[0]?.code;
       const params = { locale: code, fallbackLocale: 'en' };
-      sources.notify(localizationWarningMessage(sources.editorLocale(), category, warningCode, params), 'warning');
+      const locale = await wordingLocale();
+      sources.notify(localizationWarningMessage(locale, category, warningCode, params), 'warning');
     }
   };
 

@@ -1,6 +1,7 @@
 // `tEditor` and `tTemplate` over a dictionary the host sent: no English fallback of their own,
 // since the host already answers English for a locale it lacks.
-import { fillPlaceholders, type PlaceholderParams, type UiDictionary } from '../../../common/i18n';
+import { fillPlaceholders, type PlaceholderParams } from '../../../common/i18n/text';
+import type { UiDictionary } from '../../../common/i18n/types';
 
 export type DefaultOrParams = string | PlaceholderParams | null | undefined;
 

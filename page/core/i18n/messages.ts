@@ -1,6 +1,8 @@
 // Notice texts of the dictionary loads, worded from the page's own catalogue so that they read
 // in the editor locale even while no editor dictionary has arrived.
-import { LOCALIZATION_FALLBACK_EN, type LocalizationCategory, type PlaceholderParams } from '../../../common/i18n';
+import { LOCALIZATION_FALLBACK_EN } from '../../../common/i18n/codes';
+import type { PlaceholderParams } from '../../../common/i18n/text';
+import type { LocalizationCategory } from '../../../common/i18n/types';
 import { localizeEditorText } from './localize-editor-text';
 
 interface Row {

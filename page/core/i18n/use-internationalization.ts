@@ -6,6 +6,7 @@ import { useAppStore } from '../stores/app';
 import { useCvStore } from '../stores/cv';
 import { useToastStore } from '../stores/toast';
 import { createLocalization, type Localization } from './localization';
+import { loadEditorDictionary } from './page-catalogue';
 
 let shared: Localization | null = null;
 
@@ -25,6 +26,7 @@ export const useInternationalization = (): Localization => {
     notify: (message, type) => {
       toasts.push(message, type);
     },
+    wordingReady: loadEditorDictionary,
   });
   shared = localization;
 

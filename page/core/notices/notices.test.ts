@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { errorResult, infoResult, okResult, warningResult, type ServiceResult } from '../../../common/service-result';
 import {
   deleteBatchToast,
@@ -9,6 +9,10 @@ import {
   profileErrorMessage,
   resultCode,
 } from './index';
+import { loadAllEditorDictionaries } from '../i18n/page-catalogue';
+
+// These check the wording over the page's copy as it stands once every locale's texts are here.
+beforeAll(loadAllEditorDictionaries);
 
 const n = (count: number) => Array.from({ length: count }, (_, i) => ({ fileName: `p${i}.json` }));
 const warning = (code: string): ServiceResult<null> => warningResult('partial', null, { code, message: code });

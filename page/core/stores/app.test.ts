@@ -168,7 +168,8 @@ describe('setAppLocale', () => {
     const app = useAppStore();
     app.setAppLocale('pt-PT');
     expect(app.appLocale).toBe('pt-PT');
-    await settle();
+    // The notice waits for the page's texts of the new locale, which load on demand.
+    await vi.waitFor(() => expect(notices()).toHaveLength(1));
     expect(update).toHaveBeenCalledWith({ appLocale: 'pt-PT' });
     expect(notices()).toEqual([
       { message: localizeText('pt-pt', 'editor', 'editor.settings.toast.localeSaved'), type: 'success', ttlMs: 2500 },
@@ -179,11 +180,35 @@ describe('setAppLocale', () => {
     fakeBridge(async () => errorResult('SETTINGS_READ_FAILED', 'failed'));
     const app = useAppStore();
     app.setAppLocale('de');
-    await settle();
+    await vi.waitFor(() => expect(notices()).toHaveLength(1));
     expect(notices()).toEqual([
       { message: localizeText('de', 'editor', 'editor.settings.toast.localeSaveFailed'), type: 'error', ttlMs: 2500 },
     ]);
     expect(app.appLocale).toBe('de');
+  });
+
+  it('confirms in a locale whose texts had not arrived when it was chosen, never in another wording first', async () => {
+    vi.resetModules();
+    const fresh = {
+      bridge: await import('../bridge'),
+      app: await import('./app'),
+      toast: await import('./toast'),
+      catalogue: await import('../i18n/page-catalogue'),
+    };
+    let answer: (reply: ServiceResult<UserSettings>) => void = () => undefined;
+    fresh.bridge.provideBridge({
+      UserService: { UpdateUserSettings: () => new Promise<ServiceResult<UserSettings>>((resolve) => (answer = resolve)) },
+    } as unknown as VitanookBridge);
+    const app = fresh.app.useAppStore();
+    const toasts = fresh.toast.useToastStore();
+    expect(fresh.catalogue.holdsEditorDictionary('uk')).toBe(false);
+
+    app.setAppLocale('uk');
+    answer(successResult('Settings saved', { ...settings, appLocale: 'uk' }));
+    await vi.waitFor(() => expect(toasts.toasts).toHaveLength(1));
+    expect(toasts.toasts.map(({ message }) => message)).toEqual([localizeText('uk', 'editor', 'editor.settings.toast.localeSaved')]);
+    expect(toasts.toasts[0]!.message).toBe('Налаштування мови збережено.');
+    fresh.bridge.provideBridge(null);
   });
 
   it('is where stores read the editor locale for their own notices', () => {

@@ -3,10 +3,10 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import type { UserSettingsPatch } from '../../../common/contracts';
-import { supportedLocales } from '../../../common/i18n';
 import { useBridge } from '../bridge';
 import { setEditorLocaleSource } from '../editor-locale';
-import { settingsToastMessages, type SettingsToastMessages } from '../i18n/settings-messages';
+import { loadEditorDictionary, supportedLocales } from '../i18n/page-catalogue';
+import { settingsToastMessages, type SettingsToastKind } from '../i18n/settings-messages';
 import { appThemeIds, applyAppTheme, normalizeAppTheme, type AppThemeId } from '../themes';
 import { useToastStore } from './toast';
 
@@ -25,8 +25,10 @@ export const useAppStore = defineStore('appStore', () => {
   // Stores that word their own notices read the editor locale from here.
   setEditorLocaleSource(() => appLocale.value);
 
-  // Worded before the request goes out: the caller decides in which locale.
-  const saveSetting = async (patch: UserSettingsPatch, messages: SettingsToastMessages): Promise<void> => {
+  // The caller decides in which locale the outcome is worded; it is worded once the page's copy
+  // of that locale has arrived, which it does while the request is out.
+  const saveSetting = async (patch: UserSettingsPatch, locale: string, kind: SettingsToastKind): Promise<void> => {
+    const wordingReady = loadEditorDictionary(locale).catch(() => undefined);
     let reply;
     try {
       reply = await useBridge().UserService.UpdateUserSettings(patch);
@@ -34,6 +36,8 @@ export const useAppStore = defineStore('appStore', () => {
       // The request itself failed: there is no outcome to report.
       return;
     }
+    await wordingReady;
+    const messages = settingsToastMessages(locale, kind);
     if (reply?.ok !== true || reply.status === 'error') toasts.push(messages.error, 'error');
     else if (reply.status === 'warning') toasts.push(messages.warning, 'warning');
     else toasts.push(messages.success, 'success');
@@ -43,13 +47,15 @@ export const useAppStore = defineStore('appStore', () => {
     const id = normalizeAppTheme(themeId);
     appTheme.value = id;
     applyAppTheme(id);
-    if (persist) void saveSetting({ appTheme: id }, settingsToastMessages(appLocale.value, 'theme'));
+    if (persist) void saveSetting({ appTheme: id }, appLocale.value, 'theme');
   };
 
   const setAppLocale = (locale: string, persist = true): void => {
     appLocale.value = locale;
+    // Texts the page words itself are wanted in this locale from now on.
+    void loadEditorDictionary(locale).catch(() => undefined);
     // The confirmation of a new language already speaks it.
-    if (persist) void saveSetting({ appLocale: locale }, settingsToastMessages(locale, 'locale'));
+    if (persist) void saveSetting({ appLocale: locale }, locale, 'locale');
   };
 
   return {

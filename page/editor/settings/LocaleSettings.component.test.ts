@@ -69,6 +69,8 @@ const loadPage = async (editorLocale: string) => {
   const profiles = (await import('../../core/stores/profiles')).useProfilesStore();
   const cv = (await import('../../core/stores/cv')).useCvStore();
   app.setAppLocale(editorLocale, false);
+  // As the start-up does: the editor locale's texts are here before anything is worded.
+  await (await import('../../core/i18n/page-catalogue')).loadEditorDictionary(editorLocale);
   return { pinia, app, toasts, profiles, cv, settingsPatches };
 };
 
@@ -93,7 +95,10 @@ const notices = (toasts: { toasts: { message: string; type: string }[] }) =>
 
 describe('the page copy beside the host dictionary', () => {
   it.each(supportedLocales.map(({ code }) => code))('the page words %s exactly as the host answers it', async (code) => {
+    vi.resetModules();
     const { localizeEditorText } = await import('../../core/i18n/localize-editor-text');
+    const { loadEditorDictionary } = await import('../../core/i18n/page-catalogue');
+    await loadEditorDictionary(code);
     const host = hostEditorDictionary(code);
     const page = Object.fromEntries(Object.keys(host).map((key) => [key, localizeEditorText(code, key)]));
     expect(page).toEqual(host);
@@ -142,6 +147,12 @@ describe('the page copy beside the host dictionary', () => {
     },
   );
 
+  it('starts loading every locale\'s texts when the picker is shown, so any choice finds its own', async () => {
+    await mountLocaleSettings('en');
+    const { holdsEditorDictionary } = await import('../../core/i18n/page-catalogue');
+    await vi.waitFor(() => expect(supportedLocales.filter(({ code }) => !holdsEditorDictionary(code))).toEqual([]));
+  });
+
   it('confirms a new editor locale in that locale at once, before its dictionary arrives', async () => {
     const screen = await mountLocaleSettings('en');
     await requests[0]!.answer();
@@ -153,6 +164,9 @@ describe('the page copy beside the host dictionary', () => {
 
     expect(screen.settingsPatches).toEqual([{ appLocale: 'uk' }]);
     expect(requests.map(({ code }) => code)).toEqual(['en', 'uk']);
+    // The page's Ukrainian texts load on demand; the confirmation waits for them, never
+    // showing another wording first.
+    await vi.waitFor(() => expect(screen.toasts.toasts).toHaveLength(1));
     expect(notices(screen.toasts)).toEqual(['success: Налаштування мови збережено.']);
     // The host's Ukrainian dictionary has not arrived: the label is still the English one,
     // while the option names, from the page copy, are Ukrainian already.

@@ -1,5 +1,5 @@
 // Dictionary keys of the names the settings screens show, and the untranslated theme names.
-import { supportedLocales } from '../../../common/i18n';
+import { supportedLocales } from '../../core/i18n/page-catalogue';
 import { templateIds, type TemplateId } from './template-ids';
 
 export const templateLabelKey = (id: TemplateId): string => `editor.settings.option.template.${id}`;

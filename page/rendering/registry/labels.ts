@@ -1,5 +1,6 @@
 // Names shown by the settings screens and the template-missing warning.
-import { localizeText, type PlaceholderParams } from '../../../common/i18n';
+import type { PlaceholderParams } from '../../../common/i18n/text';
+import { localizeEditorText } from '../../core/i18n/localize-editor-text';
 import { accentColors } from './accent-palette';
 import { localeLabelKeys, templateLabelKeys, themeLabels } from './label-keys';
 
@@ -16,8 +17,7 @@ export type EditorTextLookup = (
   params?: PlaceholderParams | null,
 ) => string;
 
-export const defaultEditorTextLookup: EditorTextLookup = (locale, key, defaultText, params) =>
-  localizeText(locale, 'editor', key, defaultText, params);
+export const defaultEditorTextLookup: EditorTextLookup = localizeEditorText;
 
 export const getTemplateLabel = (locale: unknown, id: string, lookup: EditorTextLookup = defaultEditorTextLookup): string => {
   const key = templateLabelKeys.get(id);

@@ -26,7 +26,7 @@ afterEach(() => {
   mounted = null;
 });
 
-const mountStrip = (modelValue: string, items = itemsOf(templateIds)) => {
+const mountStrip = (modelValue: string, items = itemsOf(templateIds), clipped = false) => {
   const pinia = createPinia();
   setActivePinia(pinia);
   provideBridge(dictionaryBridge);
@@ -34,6 +34,8 @@ const mountStrip = (modelValue: string, items = itemsOf(templateIds)) => {
   const chosen: string[] = [];
   const root = document.createElement('div');
   root.style.width = '640px';
+  // As in a closed section: laid out, but clipped to nothing.
+  if (clipped) Object.assign(root.style, { height: '0', overflow: 'hidden' });
   document.body.append(root);
   const app = createApp({
     setup: () => () =>
@@ -65,7 +67,7 @@ const mountStrip = (modelValue: string, items = itemsOf(templateIds)) => {
     return Math.abs(centreOf(slide.getBoundingClientRect()) - centreOf(viewport.getBoundingClientRect()));
   };
   const press = (name: string) => root.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!.click();
-  return { state, chosen, centred, offCentre, press };
+  return { state, chosen, centred, offCentre, press, root };
 };
 
 describe('TemplateCarousel in a real page', () => {
@@ -111,6 +113,21 @@ describe('TemplateCarousel in a real page', () => {
     await expect.poll(strip.centred).toBe('ledger');
     strip.press('Next template');
     await expect.poll(strip.centred).toBe('left_rail');
+  });
+
+  it('clipped to nothing, it neither measures its slides nor fetches its pictures until it shows', async () => {
+    const picture = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==';
+    const strip = mountStrip('swiss', itemsOf(templateIds).map((item) => ({ ...item, sampleUrl: picture })), true);
+    const track = strip.root.querySelector<HTMLElement>('.templateCarousel__strip')!;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(strip.root.querySelectorAll('img')).toHaveLength(0);
+    expect(track.style.transform).toBe('');
+
+    strip.root.style.height = '';
+    await expect.poll(strip.centred).toBe('swiss');
+    await expect.poll(() => strip.offCentre('swiss')).toBeLessThan(2);
+    expect(strip.root.querySelectorAll('img')).toHaveLength(templateIds.length);
   });
 
   it('a click on an item chooses it', async () => {

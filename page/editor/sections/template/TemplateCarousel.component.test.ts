@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { setUpSection, settle } from '../testing/section-harness';
 import type { TemplateCarouselItemData } from './carousel-items';
 import TemplateCarousel from './TemplateCarousel.vue';
-import { createdControls, lastControl } from './testing/fake-carousel-control';
+import { createdControls, lastControl, showHeldStrips, stripVisibility } from './testing/fake-carousel-control';
 
 vi.mock('./carousel-control', () => import('./testing/fake-carousel-control'));
 
@@ -22,11 +22,14 @@ const threeItems = [item('alpha'), item('beta', []), item('gamma', ['personal.ph
 
 const mountCarousel = async (modelValue: string, items: TemplateCarouselItemData[] = threeItems) => {
   const { pinia } = await setUpSection();
-  return mount(TemplateCarousel, {
+  const wrapper = mount(TemplateCarousel, {
     attachTo: document.body,
     props: { modelValue, items, label: 'Template' },
     global: { plugins: [pinia] },
   });
+  // The pictures follow in the render after the strip was first shown.
+  await nextTick();
+  return wrapper;
 };
 
 const options = (wrapper: Awaited<ReturnType<typeof mountCarousel>>) => wrapper.findAll('[role="option"]');
@@ -34,6 +37,7 @@ const dialog = () => document.body.querySelector<HTMLElement>('[role="dialog"]')
 
 beforeEach(() => {
   createdControls.length = 0;
+  stripVisibility.held = false;
 });
 
 describe('TemplateCarousel control', () => {
@@ -71,6 +75,28 @@ describe('TemplateCarousel control', () => {
     await nextTick();
     expect(lastControl().calls).toEqual(['scrollTo 1']);
     expect(wrapper.text()).toContain('Label beta!');
+  });
+
+  it('waits until the strip is first shown: no control and no pictures before', async () => {
+    stripVisibility.held = true;
+    const wrapper = await mountCarousel('gamma');
+    expect(createdControls).toHaveLength(0);
+    expect(wrapper.findAll('img')).toHaveLength(0);
+    expect(options(wrapper)).toHaveLength(3);
+
+    await wrapper.setProps({ modelValue: 'beta' });
+    showHeldStrips();
+    await nextTick();
+    expect(lastControl().calls).toEqual(['scrollTo 1']);
+    expect(wrapper.findAll('img').map((image) => image.attributes('src'))).toEqual(threeItems.map((entry) => entry.sampleUrl));
+  });
+
+  it('unmounted before it was shown, it never creates a control', async () => {
+    stripVisibility.held = true;
+    const wrapper = await mountCarousel('alpha');
+    wrapper.unmount();
+    showHeldStrips();
+    expect(createdControls).toHaveLength(0);
   });
 
   it('is destroyed on unmount', async () => {

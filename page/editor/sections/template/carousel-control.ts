@@ -1,6 +1,7 @@
 // The carousel control behind the template strip: a thin layer over the carousel library that
 // exposes only what the strip needs, so the strip can be tested without real layout.
-import EmblaCarousel, { type EmblaOptionsType } from 'embla-carousel';
+// The library is fetched with the first strip that shows: the editor's first screen has none.
+import type { EmblaOptionsType } from 'embla-carousel';
 
 export interface CarouselControl {
   scrollPrev(): void;
@@ -18,7 +19,8 @@ export const carouselOptions: EmblaOptionsType = Object.freeze({
 });
 
 /** The viewport's first child is the moving strip; its children are the slides. */
-export const createCarouselControl = (viewport: HTMLElement): CarouselControl => {
+export const createCarouselControl = async (viewport: HTMLElement): Promise<CarouselControl> => {
+  const { default: EmblaCarousel } = await import('embla-carousel');
   const embla = EmblaCarousel(viewport, carouselOptions);
   return {
     scrollPrev: () => embla.scrollPrev(),
@@ -27,4 +29,24 @@ export const createCarouselControl = (viewport: HTMLElement): CarouselControl =>
     reInit: () => embla.reInit(),
     destroy: () => embla.destroy(),
   };
+};
+
+/**
+ * Calls `onShown` once, the first time the element has any visible area (a closed section
+ * clips it to nothing); the returned function stops waiting. Until then the strip needs neither
+ * its control, which measures every slide, nor its pictures.
+ */
+export const whenShown = (element: HTMLElement, onShown: () => void): (() => void) => {
+  // A clipped element touching the clip's edge counts as intersecting with no area; the second
+  // threshold reports the moment it gains some.
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio > 0)) return;
+      observer.disconnect();
+      onShown();
+    },
+    { threshold: [0, 0.001] },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
 };

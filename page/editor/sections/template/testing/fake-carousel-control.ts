@@ -15,7 +15,7 @@ export const createdControls: FakeCarouselControl[] = [];
 
 const slidesOf = (viewport: HTMLElement): number => viewport.firstElementChild?.children.length ?? 0;
 
-export const createCarouselControl = (viewport: HTMLElement): CarouselControl => {
+export const createCarouselControl = async (viewport: HTMLElement): Promise<CarouselControl> => {
   const calls: string[] = [];
   const control: FakeCarouselControl = {
     viewport,
@@ -32,6 +32,26 @@ export const createCarouselControl = (viewport: HTMLElement): CarouselControl =>
   };
   createdControls.push(control);
   return control;
+};
+
+/** happy-dom lays nothing out: a strip counts as shown at once, unless a test holds it back. */
+export const stripVisibility = { held: false };
+const heldStrips = new Set<() => void>();
+
+export const whenShown = (_element: HTMLElement, onShown: () => void): (() => void) => {
+  if (!stripVisibility.held) {
+    onShown();
+    return () => undefined;
+  }
+  heldStrips.add(onShown);
+  return () => void heldStrips.delete(onShown);
+};
+
+/** Shows every strip held back so far. */
+export const showHeldStrips = (): void => {
+  const shown = [...heldStrips];
+  heldStrips.clear();
+  for (const onShown of shown) onShown();
 };
 
 export const lastControl = (): FakeCarouselControl => {
