@@ -1,15 +1,29 @@
-// While the host prints the window, only the print frame is laid out, at the full size of its
-// document, so the printed sheets are the frame's pages.
+// While the host prints the window, the window's printed content is a copy of the print
+// document's pages, placed straight in the window's body, and nothing else.
+//
+// The frame itself is not what gets printed: the window's pagination would cut it as one tall
+// picture at its own page height, which Chromium rounds to whole pixels (1123 px for A4 while
+// a page is 297mm, 1122.52 px), so every sheet would start half a pixel further into the pages
+// than the last. The pages laid out in the window's own flow each start a sheet of their own.
+
+import { copyFormState } from './form-state';
 
 export const PRINT_HOST_STYLE_ID = 'print-host-style';
 export const PRINT_ACTIVE_ATTRIBUTE = 'data-print-active';
 export const PRINT_WIDTH_PROPERTY = '--print-iframe-width';
 export const PRINT_HEIGHT_PROPERTY = '--print-iframe-height';
+/** The body's child that holds the pages while the window prints. */
+export const PRINT_PAGES_CLASS = 'print-host__pages';
 
 const active = `:root[${PRINT_ACTIVE_ATTRIBUTE}='true']`;
 
-// Printing only, and only in export mode; each rule wins over any other.
-const printHostRules = `@media print {
+// The pages' copy is never shown on screen. When printing in export mode, each rule wins over
+// any other, and everything else of the window is out of the layout: display none, so that the
+// editor, its preview and its off-screen measuring surface are not laid out for every sheet.
+const printHostRules = `.${PRINT_PAGES_CLASS} {
+  display: none;
+}
+@media print {
   ${active},
   ${active} body {
     margin: 0 !important;
@@ -17,25 +31,11 @@ const printHostRules = `@media print {
     overflow: visible !important;
     background: #fff !important;
   }
-  ${active} .app-root {
-    width: auto !important;
-    height: auto !important;
-    background: transparent !important;
-  }
-  ${active} .app-root > :not(.print-host__iframe) {
+  ${active} body > :not(.${PRINT_PAGES_CLASS}) {
     display: none !important;
   }
-  ${active} .print-host__iframe {
-    position: static !important;
-    left: auto !important;
-    top: auto !important;
+  ${active} body > .${PRINT_PAGES_CLASS} {
     display: block !important;
-    visibility: visible !important;
-    opacity: 1 !important;
-    pointer-events: none !important;
-    margin: 0 auto !important;
-    border: 0 !important;
-    background: #fff !important;
   }
 }`;
 
@@ -58,8 +58,33 @@ export const measureFrameDocument = (doc: Document): { width: number; height: nu
   };
 };
 
+/**
+ * Copies the print document's body into the window: its pages, and its own rules (the page
+ * size, margins, colour printing, breaks) for printing only, so the editor on screen keeps its
+ * look. The window's head already holds every other style the print document copied.
+ */
+const placePrintedPages = (page: Document, frameDocument: Document, printRules: string): (() => void) => {
+  const pages = page.createElement('div');
+  pages.className = PRINT_PAGES_CLASS;
+  pages.setAttribute('aria-hidden', 'true');
+  for (const node of Array.from(frameDocument.body.childNodes)) {
+    const copy = page.importNode(node, true);
+    // Nodes of the frame belong to its realm: told apart by type, not by class.
+    if (node.nodeType === Node.ELEMENT_NODE) copyFormState(node as Element, copy as Element);
+    pages.append(copy);
+  }
+  const rules = page.createElement('style');
+  rules.textContent = `@media print {\n${printRules}\n}`;
+  page.head.append(rules);
+  page.body.append(pages);
+  return () => {
+    pages.remove();
+    rules.remove();
+  };
+};
+
 /** Answers the function that puts back what export mode changed. */
-export const enterExportMode = (frame: HTMLIFrameElement, frameDocument: Document): (() => void) => {
+export const enterExportMode = (frame: HTMLIFrameElement, frameDocument: Document, printRules = ''): (() => void) => {
   const page = frame.ownerDocument;
   installPrintHostStyle(page);
   const { width, height } = measureFrameDocument(frameDocument);
@@ -68,6 +93,7 @@ export const enterExportMode = (frame: HTMLIFrameElement, frameDocument: Documen
   const previousHeight = frame.style.getPropertyValue(PRINT_HEIGHT_PROPERTY);
   const previousActive = root.getAttribute(PRINT_ACTIVE_ATTRIBUTE);
 
+  const removePages = placePrintedPages(page, frameDocument, printRules);
   frame.style.setProperty(PRINT_WIDTH_PROPERTY, `${width}px`);
   frame.style.setProperty(PRINT_HEIGHT_PROPERTY, `${height}px`);
   root.setAttribute(PRINT_ACTIVE_ATTRIBUTE, 'true');
@@ -77,6 +103,7 @@ export const enterExportMode = (frame: HTMLIFrameElement, frameDocument: Documen
     else frame.style.setProperty(name, value);
   };
   return () => {
+    removePages();
     restore(PRINT_WIDTH_PROPERTY, previousWidth);
     restore(PRINT_HEIGHT_PROPERTY, previousHeight);
     if (previousActive === null) root.removeAttribute(PRINT_ACTIVE_ATTRIBUTE);
