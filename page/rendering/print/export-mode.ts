@@ -18,8 +18,9 @@ export const PRINT_PAGES_CLASS = 'print-host__pages';
 const active = `:root[${PRINT_ACTIVE_ATTRIBUTE}='true']`;
 
 // The pages' copy is never shown on screen. When printing in export mode, each rule wins over
-// any other, and everything else of the window is out of the layout: display none, so that the
-// editor, its preview and its off-screen measuring surface are not laid out for every sheet.
+// any other, and everything else of the window is set aside: fixed, so it takes no room on the
+// sheets, unpainted, and with its content neither styled nor laid out, which also keeps that
+// content's layout for the return to the screen (display none would throw it away).
 const printHostRules = `.${PRINT_PAGES_CLASS} {
   display: none;
 }
@@ -32,7 +33,9 @@ const printHostRules = `.${PRINT_PAGES_CLASS} {
     background: #fff !important;
   }
   ${active} body > :not(.${PRINT_PAGES_CLASS}) {
-    display: none !important;
+    position: fixed !important;
+    visibility: hidden !important;
+    content-visibility: hidden !important;
   }
   ${active} body > .${PRINT_PAGES_CLASS} {
     display: block !important;
@@ -83,6 +86,38 @@ const placePrintedPages = (page: Document, frameDocument: Document, printRules: 
   };
 };
 
+/**
+ * Printing lays the window out again at the sheet's width and then back at its own; the body's
+ * children and their children keep their sizes meanwhile, so the editor below them is not laid
+ * out anew twice. Answers the function that lets them go.
+ */
+const pinTopBoxes = (page: Document): (() => void) => {
+  const pinned: { element: HTMLElement; before: [string, string, string][] }[] = [];
+  for (const child of Array.from(page.body.children)) {
+    if (child.classList.contains(PRINT_PAGES_CLASS)) continue;
+    for (const element of [child, ...Array.from(child.children)]) {
+      if (!(element instanceof HTMLElement)) continue;
+      const box = element.getBoundingClientRect();
+      const before = (['width', 'height'] as const).map((name): [string, string, string] => [
+        name,
+        element.style.getPropertyValue(name),
+        element.style.getPropertyPriority(name),
+      ]);
+      pinned.push({ element, before });
+      element.style.setProperty('width', `${box.width}px`, 'important');
+      element.style.setProperty('height', `${box.height}px`, 'important');
+    }
+  }
+  return () => {
+    for (const { element, before } of pinned) {
+      for (const [name, value, priority] of before) {
+        if (value === '') element.style.removeProperty(name);
+        else element.style.setProperty(name, value, priority);
+      }
+    }
+  };
+};
+
 /** Answers the function that puts back what export mode changed. */
 export const enterExportMode = (frame: HTMLIFrameElement, frameDocument: Document, printRules = ''): (() => void) => {
   const page = frame.ownerDocument;
@@ -94,6 +129,7 @@ export const enterExportMode = (frame: HTMLIFrameElement, frameDocument: Documen
   const previousActive = root.getAttribute(PRINT_ACTIVE_ATTRIBUTE);
 
   const removePages = placePrintedPages(page, frameDocument, printRules);
+  const unpin = pinTopBoxes(page);
   frame.style.setProperty(PRINT_WIDTH_PROPERTY, `${width}px`);
   frame.style.setProperty(PRINT_HEIGHT_PROPERTY, `${height}px`);
   root.setAttribute(PRINT_ACTIVE_ATTRIBUTE, 'true');
@@ -104,6 +140,7 @@ export const enterExportMode = (frame: HTMLIFrameElement, frameDocument: Documen
   };
   return () => {
     removePages();
+    unpin();
     restore(PRINT_WIDTH_PROPERTY, previousWidth);
     restore(PRINT_HEIGHT_PROPERTY, previousHeight);
     if (previousActive === null) root.removeAttribute(PRINT_ACTIVE_ATTRIBUTE);

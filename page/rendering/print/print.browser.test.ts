@@ -121,7 +121,11 @@ describe('export', () => {
     root.setAttribute('data-print-active', 'false');
     let during: { active: string | null; width: string; height: string } | null = null;
     let printed: { pages: string[]; display: string; rules: string } | null = null;
+    let pinned = '';
+    const appRoot = document.querySelector<HTMLElement>('.app-root')!;
+    appRoot.style.setProperty('height', '50%');
     save.mockImplementation(async () => {
+      pinned = appRoot.style.cssText;
       during = {
         active: root.getAttribute('data-print-active'),
         width: frame().style.getPropertyValue('--print-iframe-width'),
@@ -147,8 +151,12 @@ describe('export', () => {
       expect(printed!.rules).toMatch(/^@media print \{\n@page \{ size: A4; margin: 0; \}/);
       expect(root.getAttribute('data-print-active')).toBe('false');
       expect(document.querySelector('.print-host__pages')).toBeNull();
+      // The window's top boxes keep their sizes while printing, and their own styles after.
+      expect(pinned).toMatch(/^height: [\d.]+px !important; width: [\d.]+px !important;$/);
+      expect(appRoot.style.cssText).toBe('height: 50%;');
     } finally {
       root.removeAttribute('data-print-active');
+      appRoot.style.removeProperty('height');
     }
     expect(document.querySelectorAll('head > style#print-host-style')).toHaveLength(1);
   });
