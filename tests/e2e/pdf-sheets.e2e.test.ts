@@ -121,8 +121,14 @@ describe('a long résumé as PDF', () => {
       return { x: ((aside.left + aside.right) / 2 - page.left) * 0.75, colour: getComputedStyle(document.querySelector('.pages > .page')!).getPropertyValue('--resume-side-color') };
     });
 
+    const revisions = "(s) => `${s.measurementRevision}:${s.committedRenderRevision}:${s.pages.length}`";
+    const before = await withStore<string>(host.page, 'previewLayout', revisions);
+
     const target = join(host.configHome, 'long.pdf');
     await printToPdf(host.page, answers, target);
+    // Printing leaves the preview as it was: nothing was measured or committed again.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await withStore<string>(host.page, 'previewLayout', revisions)).toBe(before);
     const sizes = pdfPageSizes(target);
     expect(sizes).toHaveLength(SHEETS);
     for (const size of sizes) expect(size).toEqual([595, 842]);

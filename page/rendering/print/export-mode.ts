@@ -21,8 +21,14 @@ const active = `:root[${PRINT_ACTIVE_ATTRIBUTE}='true']`;
 // any other, and everything else of the window is set aside: fixed, so it takes no room on the
 // sheets, unpainted, and with its content neither styled nor laid out, which also keeps that
 // content's layout for the return to the screen (display none would throw it away).
+// Through the whole export mode, the off-screen measuring surface, which nobody sees, is neither
+// styled nor laid out again when printing switches the window's media and width; its blocks keep
+// their measured sizes, so no measurement starts.
 const printHostRules = `.${PRINT_PAGES_CLASS} {
   display: none;
+}
+${active} body > .measure {
+  content-visibility: hidden;
 }
 @media print {
   ${active},
