@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 import { pdfPageSizes, printToPdf } from './support/print-pdf';
+import { workEntries } from './support/work-entries';
 
 const SHEETS = 13;
 const TEMPLATE = 'portrait_sidebar';
@@ -16,18 +17,12 @@ const TEMPLATE = 'portrait_sidebar';
 // No responsibilities or achievements: their continuation spacing is the one rule that sets the
 // preview apart from the PDF on purpose.
 const work = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    company: `Company${i + 1}`,
-    title: `Engineer${i + 1}`,
-    startDate: '2015-01',
-    endDate: '2016-02',
-    isCurrent: false,
-    location: 'Berlin',
+  workEntries(count, {
     description: 'Built and ran systems that people relied on every day. '.repeat(5),
     responsibilities: [],
     achievements: [],
     technologies: [],
-  }));
+  });
 
 interface Word {
   readonly page: number;
@@ -71,15 +66,14 @@ const pdfWords = (file: string): Word[] => {
   return words;
 };
 
-/** The sheet's pixels at 72 dpi (one pixel a point), as rows of RGB. */
+/** The sheet's pixels at 72 dpi (one pixel a point). */
 const rasterise = (file: string, sheet: number): { width: number; height: number; rgb: (x: number, y: number) => number[] } => {
   const prefix = `${file}-sheet`;
   execFileSync('pdftoppm', ['-r', '72', '-f', String(sheet), '-l', String(sheet), '-singlefile', file, prefix]);
   const bytes = readFileSync(`${prefix}.ppm`);
-  const [, size, , ...rest] = bytes.toString('latin1', 0, 64).split('\n');
-  const [width, height] = size!.split(' ').map(Number) as [number, number];
+  // A binary PPM: "P6", the size, the largest value, then the pixels.
+  const [width, height] = bytes.toString('latin1', 0, 64).split('\n')[1]!.split(' ').map(Number) as [number, number];
   const offset = bytes.length - width * height * 3;
-  void rest;
   return { width, height, rgb: (x, y) => Array.from(bytes.subarray(offset + (y * width + x) * 3, offset + (y * width + x) * 3 + 3)) };
 };
 
