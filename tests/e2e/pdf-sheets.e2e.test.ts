@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
-import { pdfPageSizes, printToPdf } from './support/print-pdf';
+import { pdfPageSizes, pdfWords, printToPdf } from './support/print-pdf';
 import { workEntries } from './support/work-entries';
 
 const SHEETS = 13;
@@ -54,17 +54,8 @@ const previewWords = (host: RunningHost): Promise<Word[]> =>
   });
 
 /** Each word of the PDF's text layer with its page, left edge and middle, in points. */
-const pdfWords = (file: string): Word[] => {
-  const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
-  const words: Word[] = [];
-  let page = 0;
-  for (const line of html.split('\n')) {
-    if (line.includes('<page ')) page += 1;
-    const word = /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/.exec(line);
-    if (word) words.push({ page, text: word[4]!, x: Number(word[1]), y: (Number(word[2]) + Number(word[3])) / 2 });
-  }
-  return words;
-};
+const printedWords = (file: string): Word[] =>
+  pdfWords(file).words.map(({ page, text, box: [xMin, yMin, , yMax] }) => ({ page, text, x: xMin, y: (yMin + yMax) / 2 }));
 
 /** The sheet's pixels at 72 dpi (one pixel a point). */
 const rasterise = (file: string, sheet: number): { width: number; height: number; rgb: (x: number, y: number) => number[] } => {
@@ -138,7 +129,7 @@ describe('a long résumé as PDF', () => {
 
     // Every word of the PDF stands where the preview shows one with the same text (sheets may set
     // it in capitals).
-    const printed = pdfWords(target);
+    const printed = printedWords(target);
     expect(printed.filter((word) => word.page === SHEETS).length).toBeGreaterThan(20);
     const misplaced = printed
       .map((word) => {
