@@ -6,20 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 import { pdfPageSizes, pdfText, printToPdf } from './support/print-pdf';
+import { workEntries } from './support/work-entries';
 
-const work = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    company: `Company ${i + 1}`,
-    title: `Engineer ${i + 1}`,
-    startDate: '2015-01',
-    endDate: '2016-02',
-    isCurrent: false,
-    location: 'Berlin',
-    description: 'Built and ran systems. '.repeat(12),
-    responsibilities: ['Designed services', 'Reviewed code', 'Mentored people'],
-    achievements: ['Cut costs by a third'],
-    technologies: ['TypeScript'],
-  }));
+const work = (count: number) => workEntries(count);
 
 const profileWith = (entries: number) => ({
   meta: { version: '1.3.0' },

@@ -50,7 +50,7 @@ export const copyHeadStyleSheets = (source: Document, target: Document): Promise
   return waits;
 };
 
-const pageRules = (options: Pick<ResolvedPrintOptions, 'pageSize' | 'margin' | 'landscape'>): string =>
+export const pageRules = (options: Pick<ResolvedPrintOptions, 'pageSize' | 'margin' | 'landscape'>): string =>
   [
     `@page { size: ${printedPageSize(options)}; margin: ${options.margin}; }`,
     'html, body { margin: 0; print-color-adjust: exact; -webkit-print-color-adjust: exact; }',
@@ -72,11 +72,30 @@ export const injectPageStyles = (
   }
 };
 
-export const clonePrintTargets = (targets: readonly HTMLElement[], target: Document): void => {
+/** The print document's own rules as one text: the page rules, then any extra style. */
+export const printDocumentRules = (options: Pick<ResolvedPrintOptions, 'pageSize' | 'margin' | 'landscape' | 'extraCss'>): string =>
+  options.extraCss === '' ? pageRules(options) : `${pageRules(options)}\n${options.extraCss}`;
+
+// Styling and laying out a copied page takes a few milliseconds; a long résumé done in one go
+// would hold the window for a second. So the copies are laid out as they come, and the work
+// gives the window its frames between slices of about this length.
+const SLICE_MS = 40;
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Copies the targets in order to the end of the body, laying each out before the next. */
+export const clonePrintTargets = async (targets: readonly HTMLElement[], target: Document): Promise<void> => {
+  let sliceStart = performance.now();
   for (const element of targets) {
     const copy = element.cloneNode(true);
     if (copy.nodeType !== Node.ELEMENT_NODE) throw new Error(CLONE_FAILED);
     copyFormState(element, copy as Element);
     target.body.append(copy);
+    // Reading a size lays out what was just appended, here and not in one later frame.
+    void (copy as HTMLElement).offsetHeight;
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
   }
 };

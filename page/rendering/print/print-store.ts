@@ -9,6 +9,7 @@ import {
   copyDocumentAttributes,
   copyHeadStyleSheets,
   injectPageStyles,
+  printDocumentRules,
   resetPrintDocument,
 } from './print-document';
 import { resolvePrintOptions, toPdfExportRequest, type PrintOptions } from './print-options';
@@ -73,12 +74,12 @@ export const usePrintStore = defineStore('printStore', () => {
       copyDocumentAttributes(document, frameDoc, resolved);
       const sheetWaits = copyHeadStyleSheets(document, frameDoc);
       injectPageStyles(frameDoc, resolved);
-      clonePrintTargets(targets, frameDoc);
+      await clonePrintTargets(targets, frameDoc);
       await Promise.all(sheetWaits);
       if (resolved.waitForImages) await waitForImages(frameDoc);
       if (resolved.waitForFonts) await waitForFonts(frameDoc);
       if (resolved.settleDelayMs > 0) await delay(resolved.settleDelayMs);
-      const leaveExportMode = enterExportMode(iframe, frameDoc);
+      const leaveExportMode = enterExportMode(iframe, frameDoc, printDocumentRules(resolved));
       try {
         await nextAnimationFrames(2);
         return await savePdf(toPdfExportRequest(resolved));

@@ -142,11 +142,23 @@ describe('export', () => {
   it('switches into print mode only while the host prints, and sends the five fields', async () => {
     root.setAttribute('data-print-active', 'false');
     let during: { active: string | null; width: string; height: string } | null = null;
+    let printed: { pages: string[]; display: string; rules: string } | null = null;
+    let pinned = '';
+    const appRoot = document.querySelector<HTMLElement>('.app-root')!;
+    appRoot.style.setProperty('height', '50%');
     save.mockImplementation(async () => {
+      pinned = appRoot.style.cssText;
       during = {
         active: root.getAttribute('data-print-active'),
         width: frame().style.getPropertyValue('--print-iframe-width'),
         height: frame().style.getPropertyValue('--print-iframe-height'),
+      };
+      // What the window prints: a copy of the print document's pages straight in its body.
+      const holder = document.querySelector<HTMLElement>('body > .print-host__pages');
+      printed = {
+        pages: Array.from(holder?.children ?? []).map((page) => page.outerHTML),
+        display: getComputedStyle(holder!).display,
+        rules: document.head.lastElementChild!.textContent ?? '',
       };
       return { canceled: false, filePath: '/somewhere/Ada.pdf' };
     });
@@ -155,9 +167,18 @@ describe('export', () => {
       expect(save).toHaveBeenCalledWith({ title: 'Ada', pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
       const pageCount = pagesOf(preview!).length;
       expect(during).toEqual({ active: 'true', width: '794px', height: `${Math.round((pageCount * 297 * 96) / 25.4)}px` });
+      expect(printed!.pages).toEqual(pagesOf(preview!).map((page) => page.outerHTML));
+      // On screen the copy never shows; the print document's own rules hold for printing only.
+      expect(printed!.display).toBe('none');
+      expect(printed!.rules).toMatch(/^@media print \{\n@page \{ size: A4; margin: 0; \}/);
       expect(root.getAttribute('data-print-active')).toBe('false');
+      expect(document.querySelector('.print-host__pages')).toBeNull();
+      // The window's top boxes keep their sizes while printing, and their own styles after.
+      expect(pinned).toMatch(/^height: [\d.]+px !important; width: [\d.]+px !important;$/);
+      expect(appRoot.style.cssText).toBe('height: 50%;');
     } finally {
       root.removeAttribute('data-print-active');
+      appRoot.style.removeProperty('height');
     }
     expect(document.querySelectorAll('head > style#print-host-style')).toHaveLength(1);
   });
