@@ -6,7 +6,7 @@ import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '.
 import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
 import { findChromium } from './find-chromium';
-import { pageGuards } from './page-guards';
+import { guardWindowNavigation } from './page-guards';
 import { createChromiumWindow, type ChromiumWindow } from './window';
 
 export interface ChromiumShellOptions {
@@ -124,7 +124,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         if (what === 'clamp') await created.clampSize().catch(() => undefined);
         if (what === 'quit' && hasQuitEntry()) shell.quit();
       });
-      await context.addInitScript(pageGuards, {
+      await context.addInitScript(guardWindowNavigation, {
         devToolsAllowed: options.devToolsAllowed,
         minWidth: options.minWidth,
         minHeight: options.minHeight,
