@@ -51,7 +51,7 @@ describe.each([
   ['a résumé page', 'page-frame'],
 ])('letters of every locale in %s', (_where, className) => {
   let family = '';
-  let box = new Uint8ClampedArray();
+  let box: Uint8ClampedArray = new Uint8ClampedArray();
   beforeAll(async () => {
     await document.fonts.ready;
     family = fontOf(className);
