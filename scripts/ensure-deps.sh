@@ -5,9 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 # x11-utils and xdotool: the end-to-end tests read the window's X properties and press real
-# keys in it; the emoji font draws the
-# flags of the language pickers. DejaVu covers Latin, Greek and Cyrillic; Gargi, the smallest
-# Debian font with Devanagari, draws the Hindi editor.
+# keys in it. The emoji font draws the flags of the language pickers; DejaVu covers Latin,
+# Greek and Cyrillic; Gargi, the smallest Debian font with Devanagari, draws the Hindi editor.
 packages=(chromium zenity xvfb xauth poppler-utils fonts-dejavu-core fonts-noto-color-emoji fonts-gargi x11-utils xdotool)
 missing=()
 for pkg in "${packages[@]}"; do
