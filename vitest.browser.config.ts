@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { printHtmlToPdf } from './tests/browser/print-pdf-command';
+import { scopeEditorStyles } from './scripts/editor-style-scope';
 import { keepReaderFilesApart } from './vite.config';
 
 // Layout, pages, fonts, canvases and workers are tested in the real browser: the system
@@ -20,7 +21,7 @@ const chromiumPath = (): string => {
 };
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [scopeEditorStyles(), vue()],
   // As in the build: the PDF reader's worker and data are files fetched from the page's origin.
   build: { assetsInlineLimit: keepReaderFilesApart },
   test: {

@@ -1,8 +1,8 @@
-// Makes a release: builds, then packs the host, page, bridge, installer, the packages the host
-// imports at run time and the launchers into dist/release/vitanook-<version>-linux-x64.tar.gz,
+// Makes a release: builds, then packs the host, page, bridge, installer, icons, the packages the
+// host imports at run time and the launchers into dist/release/vitanook-<version>-linux-x64.tar.gz,
 // and writes its feed entry dist/release/latest-linux.json (SHA-512 in base64, size in bytes).
-// The feed the release checks comes from VITANOOK_RELEASE_FEED, else package.json's
-// `vitanook.updateFeed`. Options: --skip-build packs the last build; --out <dir> writes there.
+// The feed the release checks is VITANOOK_RELEASE_FEED; without it the release has none and
+// never checks by itself. Options: --skip-build packs the last build; --out <dir> writes there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { chmod, cp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pkg = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
 const version = pkg.version;
-const feed = process.env.VITANOOK_RELEASE_FEED || pkg.vitanook?.updateFeed || null;
+const feed = process.env.VITANOOK_RELEASE_FEED?.trim() || null;
 const option = (name) => {
   const at = process.argv.indexOf(name);
   return at < 0 ? null : (process.argv[at + 1] ?? '');
@@ -32,6 +32,8 @@ await mkdir(stage, { recursive: true });
 
 await cp(join(root, 'dist', 'main'), join(stage, 'main'), { recursive: true });
 await cp(join(root, 'dist', 'renderer'), join(stage, 'renderer'), { recursive: true });
+// The window's icon, and the installer's for the desktop entry.
+await cp(join(root, 'icons', 'prod'), join(stage, 'icons', 'prod'), { recursive: true });
 // The marker that makes the build packaged, and the release's version and feed.
 await writeFile(join(stage, 'main', 'packaged'), '');
 await writeFile(join(stage, 'main', 'release.json'), `${JSON.stringify({ version, feed }, null, 2)}\n`);

@@ -19,7 +19,8 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
   }
   const state = createProcessState();
   state.updateCoordinator = createUpdateCheckCoordinator(
-    () => shell.isPackaged,
+    // After a failed install its error stays on screen; a check would replace it at once.
+    async () => shell.isPackaged && !(await updater.reportInterruptedInstall()) && (await updater.hasFeed()),
     () => updater.checkForUpdates(),
     (failure) => shell.log.warn('Startup update check failed:', failureText(failure)),
   );

@@ -5,19 +5,24 @@ import type { UpdaterCheck } from './types';
 export interface UpdateCheckCoordinator {
   check(): Promise<UpdaterCheck>;
   /** True when this call started the start-up check. */
-  notifyRendererReady(): boolean;
+  notifyRendererReady(): Promise<boolean>;
 }
 
+/**
+ * `startupCheckWanted` is asked once, when the page first reports ready: false for a build of
+ * the working tree, a release without a feed, or one that has just shown a failed install.
+ */
 export const createUpdateCheckCoordinator = (
-  isPackaged: () => boolean,
+  startupCheckWanted: () => boolean | Promise<boolean>,
   runCheck: () => Promise<UpdaterCheck>,
   onStartupFailure: (failure: unknown) => void,
 ): UpdateCheckCoordinator => {
   let running: Promise<UpdaterCheck> | null = null;
-  let startupStarted = false;
+  let startupAsked = false;
 
   const check = (): Promise<UpdaterCheck> => {
-    // Overlapping checks share one request to the feed.
+    // Overlapping checks share one request to the feed, which has a deadline of its own: a
+    // stalled one ends, and the next check starts afresh.
     running ??= (async () => runCheck())().finally(() => {
       running = null;
     });
@@ -26,9 +31,15 @@ export const createUpdateCheckCoordinator = (
 
   return {
     check,
-    notifyRendererReady() {
-      if (!isPackaged() || startupStarted) return false;
-      startupStarted = true;
+    async notifyRendererReady() {
+      if (startupAsked) return false;
+      startupAsked = true;
+      try {
+        if (!(await startupCheckWanted())) return false;
+      } catch (failure) {
+        onStartupFailure(failure);
+        return false;
+      }
       check().catch(onStartupFailure);
       return true;
     },

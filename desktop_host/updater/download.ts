@@ -5,7 +5,7 @@ import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { UpdateDownloadProgress } from '../../common/contracts';
 import { checkDigest, SIZE_MISMATCH } from './digest';
-import { openUrl } from './http-get';
+import { openUrl, secondsText } from './http-get';
 
 export interface DownloadRequest {
   url: string;
@@ -15,11 +15,47 @@ export interface DownloadRequest {
   dir: string;
   fileName: string;
   onProgress(progress: UpdateDownloadProgress): void;
+  /** A download that stays slower than this ... */
+  minBytesPerSecond?: number;
+  /** ... over a whole window of this length fails. */
+  slowWindowMs?: number;
 }
 
 const PROGRESS_INTERVAL_MS = 100;
+export const MIN_BYTES_PER_SECOND = 1024;
+export const SLOW_WINDOW_MS = 30_000;
 
-export const downloadVerified = async ({ url, size, sha512, dir, fileName, onProgress }: DownloadRequest): Promise<string> => {
+const rateText = (bytesPerSecond: number) =>
+  bytesPerSecond >= 1024 && bytesPerSecond % 1024 === 0 ? `${bytesPerSecond / 1024} KiB/s` : `${bytesPerSecond} B/s`;
+
+/**
+ * Aborts the signal when fewer than `minBytesPerSecond` arrived during one window, counted from
+ * the request on (a server that trickles its headers stalls as well as one that trickles the body).
+ */
+const watchRate = (controller: AbortController, transferred: () => number, minBytesPerSecond: number, windowMs: number) => {
+  let atWindowStart = 0;
+  const timer = setInterval(() => {
+    const now = transferred();
+    if (now - atWindowStart < (minBytesPerSecond * windowMs) / 1000) {
+      controller.abort(
+        new Error(`The download stalled: it stayed below ${rateText(minBytesPerSecond)} for ${secondsText(windowMs)}. Try again later.`),
+      );
+    }
+    atWindowStart = now;
+  }, windowMs);
+  return () => clearInterval(timer);
+};
+
+export const downloadVerified = async ({
+  url,
+  size,
+  sha512,
+  dir,
+  fileName,
+  onProgress,
+  minBytesPerSecond = MIN_BYTES_PER_SECOND,
+  slowWindowMs = SLOW_WINDOW_MS,
+}: DownloadRequest): Promise<string> => {
   await mkdir(dir, { recursive: true, mode: 0o700 });
   const partial = join(dir, `.${fileName}.${randomUUID()}.part`);
   const target = join(dir, fileName);
@@ -41,8 +77,10 @@ export const downloadVerified = async ({ url, size, sha512, dir, fileName, onPro
     lastReport = Date.now();
   };
   const handle = await open(partial, 'wx', 0o600);
+  const controller = new AbortController();
+  const stopWatch = watchRate(controller, () => transferred, minBytesPerSecond, slowWindowMs);
   try {
-    const response = await openUrl(url);
+    const response = await openUrl(url, controller.signal);
     for await (const chunk of response as AsyncIterable<Buffer>) {
       transferred += chunk.length;
       // A server sending more than it announced never fills the disk.
@@ -54,6 +92,7 @@ export const downloadVerified = async ({ url, size, sha512, dir, fileName, onPro
       await handle.write(chunk);
       if (Date.now() - lastReport >= PROGRESS_INTERVAL_MS) report();
     }
+    stopWatch();
     report();
     await handle.sync();
     await handle.close();
@@ -63,6 +102,8 @@ export const downloadVerified = async ({ url, size, sha512, dir, fileName, onPro
   } catch (failure) {
     await handle.close().catch(() => undefined);
     await rm(partial, { force: true });
-    throw failure;
+    throw controller.signal.aborted ? controller.signal.reason : failure;
+  } finally {
+    stopWatch();
   }
 };

@@ -8,6 +8,11 @@ export interface ReleaseServer {
   readonly feedUrl: string;
   /** Publishes an archive as the feed's newest release; `sha512` or `size` may lie. */
   publish(version: string, archive: Buffer, lie?: { sha512?: string; size?: number }): void;
+  /**
+   * From now on sends the feed or the archive `bytes` at a time every `everyMs` (it still ends,
+   * once the whole body is sent or the client goes).
+   */
+  trickle(what: 'feed' | 'archive', pace: { bytes: number; everyMs: number }): void;
   /** Paths requested so far. */
   readonly requests: string[];
   close(): Promise<void>;
@@ -15,6 +20,7 @@ export interface ReleaseServer {
 
 export const startReleaseServer = async (): Promise<ReleaseServer> => {
   const files = new Map<string, Buffer>();
+  const paces = new Map<'feed' | 'archive', { bytes: number; everyMs: number }>();
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
@@ -25,7 +31,21 @@ export const startReleaseServer = async (): Promise<ReleaseServer> => {
       return;
     }
     response.writeHead(200, { 'content-length': body.length, 'content-type': 'application/octet-stream' });
-    response.end(body);
+    const pace = paces.get(path.endsWith('.json') ? 'feed' : 'archive');
+    if (!pace) {
+      response.end(body);
+      return;
+    }
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(body.subarray(sent, sent + pace.bytes));
+      sent += pace.bytes;
+      if (sent >= body.length) {
+        clearInterval(timer);
+        response.end();
+      }
+    }, pace.everyMs);
+    response.on('close', () => clearInterval(timer));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/linux`;
@@ -40,6 +60,11 @@ export const startReleaseServer = async (): Promise<ReleaseServer> => {
       const feed = { version, files: [file], path: name, sha512, releaseDate: new Date().toISOString(), releaseName: `VitaNook ${version}` };
       files.set('/linux/latest-linux.json', Buffer.from(JSON.stringify(feed)));
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    trickle: (what, pace) => void paces.set(what, pace),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 };

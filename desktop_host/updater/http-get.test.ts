@@ -1,11 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { startReleaseServer, type ReleaseServer } from './feed-server-fixture';
 import { fetchText } from './http-get';
+import { releaseEntries, tarGz } from './tar-fixture';
 
 const servers: Server[] = [];
+const releaseServers: ReleaseServer[] = [];
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
+  await Promise.all(releaseServers.splice(0).map((server) => server.close()));
 });
 
 /** A loopback server that redirects `/to?<url>` there and answers `/feed` with a text. */
@@ -36,6 +40,19 @@ describe('fetchText', () => {
   it('refuses plain http to another machine before connecting, and a body above the limit', async () => {
     await expect(fetchText('http://updates.example.org/latest-linux.json')).rejects.toThrow('Update URLs must use https');
     const base = await serve();
-    await expect(fetchText(`${base}/big`, 1024)).rejects.toThrow('The update feed is too large.');
+    await expect(fetchText(`${base}/big`, { limit: 1024 })).rejects.toThrow('The update feed is too large.');
+  });
+});
+
+describe('fetchText deadline', () => {
+  it('ends a feed that trickles in, however steadily it keeps coming', async () => {
+    const server = await startReleaseServer();
+    releaseServers.push(server);
+    server.publish('2.0.0', tarGz(releaseEntries('2.0.0')));
+    // One byte every 100 ms never leaves the connection silent long enough for an idle timeout.
+    server.trickle('feed', { bytes: 1, everyMs: 100 });
+    await expect(fetchText(server.feedUrl, { deadlineMs: 600 })).rejects.toThrow(
+      'The update server did not send the update feed within 0.6 seconds.',
+    );
   });
 });

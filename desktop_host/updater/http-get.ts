@@ -6,20 +6,32 @@ import { allowedUpdateUrl } from './url-policy';
 
 const MAX_REDIRECTS = 5;
 const IDLE_TIMEOUT_MS = 30_000;
+/** The whole feed request, redirects and body included: silence is not the only way to stall. */
+export const FEED_DEADLINE_MS = 30_000;
 
-const getOnce = (url: URL): Promise<IncomingMessage> =>
+/** A duration for a message: "30 seconds", "0.4 seconds". */
+export const secondsText = (ms: number) => `${Number((ms / 1000).toFixed(1))} seconds`;
+
+const getOnce = (url: URL, signal?: AbortSignal): Promise<IncomingMessage> =>
   new Promise((resolve, reject) => {
     const get = url.protocol === 'https:' ? httpsGet : httpGet;
-    const request = get(url, { headers: { 'user-agent': 'VitaNook-updater' } }, resolve);
+    const request = get(url, { headers: { 'user-agent': 'VitaNook-updater' }, signal }, resolve);
     request.setTimeout(IDLE_TIMEOUT_MS, () => request.destroy(new Error('no answer')));
-    request.on('error', (failure) => reject(new Error(`Could not reach the update server ${url.host}: ${failure.message}`)));
+    request.on('error', (failure) => {
+      // A caller's deadline explains itself better than the socket's abort.
+      if (signal?.aborted) reject(signal.reason);
+      else reject(new Error(`Could not reach the update server ${url.host}: ${failure.message}`));
+    });
   });
 
-/** The response of a successful GET; its body is not yet read. */
-export const openUrl = async (text: string): Promise<IncomingMessage> => {
+/**
+ * The response of a successful GET; its body is not yet read. Aborting `signal` (with an Error
+ * as its reason) ends the request at any point, the body's reading included.
+ */
+export const openUrl = async (text: string, signal?: AbortSignal): Promise<IncomingMessage> => {
   let url = allowedUpdateUrl(text);
   for (let hop = 0; ; hop += 1) {
-    const response = await getOnce(url);
+    const response = await getOnce(url, signal);
     const status = response.statusCode ?? 0;
     if (status >= 300 && status < 400 && response.headers.location) {
       response.resume();
@@ -35,18 +47,42 @@ export const openUrl = async (text: string): Promise<IncomingMessage> => {
   }
 };
 
-/** The body as text, refusing more than `limit` bytes (a feed is small). */
-export const fetchText = async (url: string, limit = 1024 * 1024): Promise<string> => {
-  const response = await openUrl(url);
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of response as AsyncIterable<Buffer>) {
-    length += chunk.length;
-    if (length > limit) {
-      response.destroy();
-      throw new Error('The update feed is too large.');
-    }
-    chunks.push(chunk);
+/** Runs `work` with a signal that aborts with `failure()` after `ms`; the abort's reason wins. */
+export const withDeadline = async <T>(ms: number, failure: () => Error, work: (signal: AbortSignal) => Promise<T>): Promise<T> => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(failure()), ms);
+  try {
+    return await work(controller.signal);
+  } catch (error) {
+    throw controller.signal.aborted ? controller.signal.reason : error;
+  } finally {
+    clearTimeout(timer);
   }
-  return Buffer.concat(chunks).toString('utf8');
 };
+
+export interface FetchTextOptions {
+  /** Most bytes accepted (a feed is small). */
+  limit?: number;
+  deadlineMs?: number;
+}
+
+/** The body as text, refusing more than `limit` bytes or taking longer than `deadlineMs`. */
+export const fetchText = (url: string, { limit = 1024 * 1024, deadlineMs = FEED_DEADLINE_MS }: FetchTextOptions = {}): Promise<string> =>
+  withDeadline(
+    deadlineMs,
+    () => new Error(`The update server did not send the update feed within ${secondsText(deadlineMs)}.`),
+    async (signal) => {
+      const response = await openUrl(url, signal);
+      const chunks: Buffer[] = [];
+      let length = 0;
+      for await (const chunk of response as AsyncIterable<Buffer>) {
+        length += chunk.length;
+        if (length > limit) {
+          response.destroy();
+          throw new Error('The update feed is too large.');
+        }
+        chunks.push(chunk);
+      }
+      return Buffer.concat(chunks).toString('utf8');
+    },
+  );

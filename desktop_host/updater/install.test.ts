@@ -60,8 +60,12 @@ describe('installRelease', () => {
     ['another version than the feed announced', 'version'],
     ['no release inside', 'empty'],
     ['the running version', 'running'],
+    ['a release without its page', 'no-page'],
   ])('keeps the running release current after %s', async (_, fault) => {
-    const entries = fault === 'empty' ? [{ name: 'readme.txt', body: 'hi' }] : releaseEntries(fault === 'running' ? '1.0.0' : '1.2.0');
+    const entries =
+      fault === 'empty'
+        ? [{ name: 'readme.txt', body: 'hi' }]
+        : releaseEntries(fault === 'running' ? '1.0.0' : '1.2.0').filter((entry) => fault !== 'no-page' || !entry.name.startsWith('renderer/'));
     const { root, running, current, request, base } = await setUp(entries);
     if (fault === 'cut') {
       const bytes = await readFile(join(base, 'update.tar.gz'));

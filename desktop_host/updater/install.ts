@@ -1,10 +1,13 @@
-// Installs a release archive beside the running release. The new release is unpacked under a
-// temporary name and renamed into place, then `current` is switched by renaming a fresh link
-// over it, so at every moment `current` names a whole release. A failure leaves both as they were.
+// Installs a release archive beside the running release, in two steps. Staging unpacks it under
+// a temporary name, checks that it can start and renames it into place; activation switches
+// `current` by renaming a fresh link over it, so at every moment `current` names a whole
+// release. The updater stages before the program quits and activates after; a failure of
+// either leaves `current` as it was.
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, readdir, rename, rm, symlink } from 'node:fs/promises';
-import { join, relative } from 'node:path';
-import { readReleaseInfo } from './release-layout';
+import { lstat, mkdir, readFile, readdir, realpath, rename, rm, symlink } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
+import { PAGE_ENTRY } from '../window/page-url';
+import { readReleaseInfo, RELEASE_FILE } from './release-layout';
 import { extractTarGz } from './tar-extract';
 
 export interface InstallRequest {
@@ -22,6 +25,19 @@ export interface InstallOutcome {
   releaseDir: string;
 }
 
+/** A checked release in its folder, not yet `current`. */
+export interface StagedRelease extends InstallOutcome {
+  root: string;
+  /** The kept folders and the new one, as real paths. */
+  kept: string[];
+}
+
+/** What a release needs to start: the host's entry, the page's entry and the release record. */
+export const RELEASE_ESSENTIALS = ['main/main.js', `renderer/${PAGE_ENTRY}`, `main/${RELEASE_FILE}`];
+
+// Folders are compared by their real paths: the data folder, or a parent, may be a link.
+const realPathOf = (path: string) => realpath(path).catch(() => resolve(path));
+
 /** Points `current` at the release, in one rename. */
 export const switchCurrent = async (root: string, releaseDir: string): Promise<void> => {
   const temporary = join(root, `.current.${randomUUID()}`);
@@ -34,44 +50,65 @@ export const switchCurrent = async (root: string, releaseDir: string): Promise<v
   }
 };
 
-/** Removes releases other than the new one and the kept ones; a failure here harms nothing. */
-const pruneReleases = async (releasesDir: string, keep: string[]): Promise<void> => {
+/** Removes releases other than the kept ones; a failure here harms nothing. */
+const pruneReleases = async (releasesDir: string, kept: string[]): Promise<void> => {
   for (const name of await readdir(releasesDir).catch(() => [])) {
     const dir = join(releasesDir, name);
-    if (!keep.includes(dir)) await rm(dir, { recursive: true, force: true }).catch(() => undefined);
+    if (!kept.includes(await realPathOf(dir))) await rm(dir, { recursive: true, force: true }).catch(() => undefined);
   }
 };
 
-export const installRelease = async ({ archivePath, root, expectedVersion, keep }: InstallRequest): Promise<InstallOutcome> => {
+const isFile = async (path: string) => (await lstat(path).catch(() => null))?.isFile() ?? false;
+
+/** The unpacked release's version, once it holds everything a start needs. */
+const checkRunnable = async (dir: string, expectedVersion: string | undefined): Promise<string> => {
+  const missing: string[] = [];
+  for (const path of RELEASE_ESSENTIALS) if (!(await isFile(join(dir, path)))) missing.push(path);
+  if (missing.length > 0) throw new Error(`The update archive is not a whole VitaNook release: it lacks ${missing.join(', ')}.`);
+  const release = await readReleaseInfo(join(dir, 'main'));
+  if (!release) throw new Error(`The update archive holds no valid main/${RELEASE_FILE}.`);
+  if (expectedVersion && release.version !== expectedVersion) {
+    throw new Error(`The update archive holds version ${release.version}, not ${expectedVersion}.`);
+  }
+  return release.version;
+};
+
+/** Unpacks, checks and places the release; `current` is not touched. */
+export const stageRelease = async ({ archivePath, root, expectedVersion, keep }: InstallRequest): Promise<StagedRelease> => {
   const releasesDir = join(root, 'releases');
   await mkdir(releasesDir, { recursive: true });
+  const kept = await Promise.all(keep.map(realPathOf));
   const staging = join(releasesDir, `.staging-${randomUUID()}`);
   await mkdir(staging);
-  let releaseDir: string;
-  let release;
   try {
     await extractTarGz(await readFile(archivePath), staging);
-    release = await readReleaseInfo(join(staging, 'main'));
-    if (!release) throw new Error('The update archive holds no VitaNook release.');
-    if (expectedVersion && release.version !== expectedVersion) {
-      throw new Error(`The update archive holds version ${release.version}, not ${expectedVersion}.`);
-    }
-    releaseDir = join(releasesDir, release.version);
-    if (keep.includes(releaseDir)) throw new Error(`Version ${release.version} is already installed and in use.`);
+    const version = await checkRunnable(staging, expectedVersion);
+    const releaseDir = join(releasesDir, version);
+    if (kept.includes(await realPathOf(releaseDir))) throw new Error(`Version ${version} is already installed and in use.`);
     // A leftover folder of that version (an earlier attempt) is replaced.
     await rm(releaseDir, { recursive: true, force: true });
     await rename(staging, releaseDir);
+    return { version, releaseDir, root, kept: [...kept, await realPathOf(releaseDir)] };
   } catch (failure) {
     await rm(staging, { recursive: true, force: true }).catch(() => undefined);
     throw failure;
   }
+};
+
+/** Makes the staged release `current` and removes the releases no longer kept. */
+export const activateRelease = async ({ version, releaseDir, root, kept }: StagedRelease): Promise<InstallOutcome> => {
   try {
+    // Once more: the folder may have changed since it was staged (before a quit, say).
+    await checkRunnable(releaseDir, version);
     await switchCurrent(root, releaseDir);
   } catch (failure) {
     // `current` still names the old release; the unused new folder goes.
     await rm(releaseDir, { recursive: true, force: true }).catch(() => undefined);
     throw failure;
   }
-  await pruneReleases(releasesDir, [...keep, releaseDir]);
-  return { version: release.version, releaseDir };
+  await pruneReleases(join(root, 'releases'), kept);
+  return { version, releaseDir };
 };
+
+export const installRelease = async (request: InstallRequest): Promise<InstallOutcome> =>
+  activateRelease(await stageRelease(request));

@@ -1,13 +1,14 @@
-import { mkdir, mkdtemp, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DIGEST_MISMATCH, SIZE_MISMATCH } from './digest';
 import { startReleaseServer, type ReleaseServer } from './feed-server-fixture';
 import { switchCurrent } from './install';
-import { createReleaseUpdater, NOT_INSTALLED, NOTHING_TO_DOWNLOAD } from './release-updater';
-import { releaseEntries, tarGz } from './tar-fixture';
-import type { UpdaterEvent } from './types';
+import { createUpdateCheckCoordinator } from './coordinator';
+import { createReleaseUpdater, NO_FEED, NOT_INSTALLED, NOTHING_TO_DOWNLOAD, type UpdaterTiming } from './release-updater';
+import { releaseEntries, tarGz, type FixtureEntry } from './tar-fixture';
+import type { AppUpdater, UpdaterEvent } from './types';
 
 const temps: string[] = [];
 const servers: ReleaseServer[] = [];
@@ -16,27 +17,53 @@ afterEach(async () => {
   await Promise.all(temps.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
+interface SetUpOptions {
+  installed?: boolean;
+  release?: boolean;
+  /** The feed the release names; the administrator's is the test server's unless `adminFeed` is false. */
+  adminFeed?: boolean;
+  /** The data folder is reached through a symbolic link. */
+  linked?: boolean;
+  timing?: Partial<UpdaterTiming>;
+}
+
 /** Release 1.0.0, installed (with `current`) or just unpacked, and an updater running from it. */
-const setUp = async ({ installed = true, release = true } = {}) => {
+const setUp = async ({ installed = true, release = true, adminFeed = true, linked = false, timing }: SetUpOptions = {}) => {
   const base = await mkdtemp(join(tmpdir(), 'vitanook-updater-'));
   temps.push(base);
   const server = await startReleaseServer();
   servers.push(server);
-  const root = join(base, 'VitaNook');
+  if (linked) {
+    await mkdir(join(base, 'real-data'));
+    await symlink(join(base, 'real-data'), join(base, 'data'));
+  }
+  const root = join(base, linked ? 'data' : '', 'VitaNook');
   const codeDir = join(root, 'releases', '1.0.0', 'main');
   await mkdir(codeDir, { recursive: true });
-  if (release) await writeFile(join(codeDir, 'release.json'), JSON.stringify({ version: '1.0.0', feed: 'https://updates.example.invalid/latest-linux.json' }));
+  if (release) await writeFile(join(codeDir, 'release.json'), JSON.stringify({ version: '1.0.0', feed: null }));
+  await writeFile(join(codeDir, 'main.js'), 'old');
   if (installed) await switchCurrent(root, join(root, 'releases', '1.0.0'));
   const quit = vi.fn();
   const relaunch = vi.fn();
   const warn = vi.fn();
   const downloadDir = join(base, 'cache', 'updates');
-  const updater = createReleaseUpdater({ codeDir, env: { VITANOOK_UPDATE_FEED: server.feedUrl }, downloadDir, quit, relaunch, warn });
+  const env = adminFeed ? { VITANOOK_UPDATE_FEED: server.feedUrl } : {};
+  const make = () => createReleaseUpdater({ codeDir, env, downloadDir, quit, relaunch, warn, timing });
+  const updater = make();
   const seen: [UpdaterEvent, ...unknown[]][] = [];
   for (const event of ['checking-for-update', 'update-available', 'update-not-available', 'download-progress', 'update-downloaded', 'error'] as const) {
     updater.on(event, (...args: unknown[]) => seen.push([event, ...args]));
   }
-  return { base, root, server, updater, quit, relaunch, warn, seen, downloadDir, names: () => seen.map(([name]) => name) };
+  const releases = async () => (await readdir(join(root, 'releases'))).sort();
+  const current = () => realpath(join(root, 'current'));
+  return { base, root, codeDir, server, updater, make, quit, relaunch, warn, seen, downloadDir, releases, current, names: () => seen.map(([name]) => name) };
+};
+
+/** Checks and downloads the published update. */
+const downloadPublished = async (updater: AppUpdater) => {
+  updater.autoDownload = false;
+  await updater.checkForUpdates();
+  return updater.downloadUpdate();
 };
 
 describe('release updater', () => {
@@ -115,5 +142,107 @@ describe('release updater', () => {
     const { updater, names } = await setUp();
     await expect(updater.checkForUpdates()).rejects.toThrow('The update server answered 404');
     expect(names()).toEqual(['checking-for-update', 'error']);
+  });
+});
+
+describe('release updater against a server that never finishes', () => {
+  const timing = { feedDeadlineMs: 600, minBytesPerSecond: 1024, slowWindowMs: 400 };
+
+  it('ends a trickling check in an error, and the next check asks the feed afresh', async () => {
+    const { server, updater, seen } = await setUp({ timing });
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
+    server.trickle('feed', { bytes: 1, everyMs: 100 });
+    const coordinator = createUpdateCheckCoordinator(() => false, () => updater.checkForUpdates(), () => undefined);
+    const overlapping = [coordinator.check(), coordinator.check()];
+    for (const check of overlapping) await expect(check).rejects.toThrow('did not send the update feed within 0.6 seconds');
+    expect(seen.at(-1)).toEqual(['error', new Error('The update server did not send the update feed within 0.6 seconds.')]);
+    expect(server.requests).toHaveLength(1);
+    await expect(coordinator.check()).rejects.toThrow('within 0.6 seconds');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('ends a trickling download in an error, and a later download starts again', async () => {
+    const { server, updater, seen, downloadDir } = await setUp({ timing });
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0', [{ name: 'main/padding.bin', body: Buffer.alloc(20_000, 1) }])));
+    server.trickle('archive', { bytes: 1, everyMs: 100 });
+    await expect(downloadPublished(updater)).rejects.toThrow('The download stalled: it stayed below 1 KiB/s for 0.4 seconds.');
+    expect(seen.at(-1)![0]).toBe('error');
+    expect(await readdir(downloadDir)).toEqual([]);
+    await expect(updater.downloadUpdate()).rejects.toThrow('The download stalled');
+    expect(server.requests.filter((path) => path.endsWith('.tar.gz'))).toHaveLength(2);
+  });
+});
+
+describe('release updater without a feed', () => {
+  it('answers a manual check with an error and says it has no feed to check', async () => {
+    const { updater, server, seen } = await setUp({ adminFeed: false });
+    expect(await updater.hasFeed()).toBe(false);
+    await expect(updater.checkForUpdates()).rejects.toThrow(NO_FEED);
+    expect(seen).toEqual([['error', new Error(NO_FEED)]]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it("follows an administrator's feed, and a build of the working tree has none", async () => {
+    expect(await (await setUp()).updater.hasFeed()).toBe(true);
+    expect(await (await setUp({ release: false })).updater.hasFeed()).toBe(false);
+  });
+});
+
+describe('release updater installing', () => {
+  const without = (path: string) => releaseEntries('1.1.0').filter((entry) => entry.name !== path);
+
+  it.each<[string, FixtureEntry[], string]>([
+    ['a link entry', releaseEntries('1.1.0', [{ name: 'main/link', type: '2', link: 'main.js' }]), 'The update archive is not acceptable: a link (main/link)'],
+    ['no host entry', without('main/main.js'), 'it lacks main/main.js'],
+    ['no page', without('renderer/main_window/index.html'), 'it lacks renderer/main_window/index.html'],
+    ['no release record', without('main/release.json'), 'it lacks main/release.json'],
+    ['another version than the feed', releaseEntries('1.1.0').map((entry) =>
+      entry.name === 'main/release.json' ? { ...entry, body: JSON.stringify({ version: '1.2.0', feed: null }) } : entry), 'holds version 1.2.0, not 1.1.0'],
+  ])('refuses an archive with %s before quitting and keeps the release running', async (_, entries, message) => {
+    const { server, updater, quit, relaunch, seen, root, releases, current } = await setUp();
+    server.publish('1.1.0', tarGz(entries));
+    await downloadPublished(updater);
+    await expect(updater.stageUpdate()).rejects.toThrow(message);
+    await expect(updater.quitAndInstall()).rejects.toThrow(message);
+    expect(seen.at(-1)![0]).toBe('error');
+    expect(quit).not.toHaveBeenCalled();
+    expect(await releases()).toEqual(['1.0.0']);
+    expect(await current()).toBe(await realpath(join(root, 'releases', '1.0.0')));
+    expect(relaunch).not.toHaveBeenCalled();
+  });
+
+  it('starts the old release again when switching fails after the quit, and that start shows why', async () => {
+    const { server, updater, make, quit, relaunch, root, codeDir, releases } = await setUp();
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
+    await downloadPublished(updater);
+    await updater.quitAndInstall();
+    expect(quit).toHaveBeenCalledTimes(1);
+    expect(await releases()).toEqual(['1.0.0', '1.1.0']);
+    // Something took the place of the link after the quit: a folder cannot be renamed over.
+    await rm(join(root, 'current'));
+    await mkdir(join(root, 'current', 'in-the-way'), { recursive: true });
+    await updater.installOnQuit();
+    expect(relaunch).toHaveBeenCalledWith(join(codeDir, 'main.js'));
+    expect(await releases()).toEqual(['1.0.0']);
+
+    const next = make();
+    const errors: Error[] = [];
+    next.on('error', (failure) => errors.push(failure));
+    expect(await next.reportInterruptedInstall()).toBe(true);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]!.message).toMatch(/^Update 1\.1\.0 could not be installed when VitaNook quit, so this version is still in use: .+/);
+    // Shown once.
+    expect(await make().reportInterruptedInstall()).toBe(false);
+  });
+
+  it('never removes the running release when the data folder is reached through a link', async () => {
+    const { server, updater, releases, root, current } = await setUp({ linked: true });
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
+    await downloadPublished(updater);
+    await updater.quitAndInstall();
+    await updater.installOnQuit();
+    expect(await releases()).toEqual(['1.0.0', '1.1.0']);
+    expect(await readFile(join(root, 'releases', '1.0.0', 'main', 'main.js'), 'utf8')).toBe('old');
+    expect(await current()).toBe(await realpath(join(root, 'releases', '1.1.0')));
   });
 });

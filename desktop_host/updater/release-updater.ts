@@ -1,14 +1,16 @@
 // VitaNook's own updater: reads the release feed, downloads and verifies the archive into the
-// user's cache, and installs it at quit beside the running release.
+// user's cache, unpacks and checks it beside the running release before the program quits, and
+// switches to it at quit.
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { UpdateDownloadedInfo } from '../../common/contracts';
 import { checkDigest, sha512OfFile } from './digest';
-import { downloadVerified } from './download';
+import { downloadVerified, MIN_BYTES_PER_SECOND, SLOW_WINDOW_MS } from './download';
 import { createUpdaterEvents } from './events';
 import { parseFeed, type ParsedFeed } from './feed';
-import { fetchText } from './http-get';
-import { installRelease } from './install';
+import { FEED_DEADLINE_MS, fetchText } from './http-get';
+import { createInstallFailureNote } from './install-failure-note';
+import { activateRelease, stageRelease, type StagedRelease } from './install';
 import { feedLocation, findInstalledRelease, readReleaseInfo } from './release-layout';
 import type { AppUpdater, UpdaterCheck } from './types';
 import { isNewerVersion } from './version';
@@ -17,6 +19,21 @@ export const NOTHING_TO_DOWNLOAD = 'There is no update to download.';
 export const NOTHING_TO_INSTALL = 'No downloaded update is waiting to be installed.';
 export const NOT_INSTALLED =
   'This copy of VitaNook was not installed as a release (see the README), so it cannot install updates.';
+export const NO_FEED = 'This release of VitaNook has no update feed, so it cannot check for updates.';
+
+export interface UpdaterTiming {
+  /** The whole feed request. */
+  feedDeadlineMs: number;
+  /** A download slower than this over a whole window fails. */
+  minBytesPerSecond: number;
+  slowWindowMs: number;
+}
+
+const DEFAULT_TIMING: UpdaterTiming = {
+  feedDeadlineMs: FEED_DEADLINE_MS,
+  minBytesPerSecond: MIN_BYTES_PER_SECOND,
+  slowWindowMs: SLOW_WINDOW_MS,
+};
 
 export interface ReleaseUpdaterDeps {
   codeDir: string;
@@ -27,15 +44,20 @@ export interface ReleaseUpdaterDeps {
   /** Starts the given host once this process has ended. */
   relaunch(mainJs: string): void;
   warn(...line: unknown[]): void;
+  timing?: Partial<UpdaterTiming>;
 }
 
 const asError = (failure: unknown) => (failure instanceof Error ? failure : new Error(String(failure)));
 
 export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
+  const timing = { ...DEFAULT_TIMING, ...deps.timing };
   const events = createUpdaterEvents();
+  // Kept beside the downloads: written at quit, read by the next start.
+  const failureNote = createInstallFailureNote(join(deps.downloadDir, 'install-failure.json'));
   let available: ParsedFeed | null = null;
   let downloading: Promise<string[]> | null = null;
   let downloaded: { info: UpdateDownloadedInfo; archive: ParsedFeed['archive'] } | null = null;
+  let staged: StagedRelease | null = null;
   let installRequested = false;
 
   // Failures reach the page as an error event as well as the command's answer.
@@ -52,11 +74,12 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
   const checkForUpdates = (): Promise<UpdaterCheck> =>
     reported(async () => {
       const release = await readReleaseInfo(deps.codeDir);
-      const feedUrl = release && feedLocation(release, deps.env);
       // A build of the working tree is no release: there is nothing to compare with.
-      if (!release || !feedUrl) return null;
+      if (!release) return null;
+      const feedUrl = feedLocation(release, deps.env);
+      if (!feedUrl) throw new Error(NO_FEED);
       events.emit('checking-for-update');
-      const feed = parseFeed(await fetchText(feedUrl), feedUrl);
+      const feed = parseFeed(await fetchText(feedUrl, { deadlineMs: timing.feedDeadlineMs }), feedUrl);
       const isUpdateAvailable = isNewerVersion(feed.info.version, release.version);
       available = isUpdateAvailable ? feed : null;
       events.emit(isUpdateAvailable ? 'update-available' : 'update-not-available', feed.info);
@@ -75,25 +98,36 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
         dir: deps.downloadDir,
         fileName: `vitanook-${feed.info.version}-linux-x64.tar.gz`,
         onProgress: (progress) => events.emit('download-progress', progress),
+        minBytesPerSecond: timing.minBytesPerSecond,
+        slowWindowMs: timing.slowWindowMs,
       });
       downloaded = { info: { ...feed.info, downloadedFile: file }, archive: feed.archive };
+      staged = null;
       events.emit('update-downloaded', downloaded.info);
       return [file];
     });
 
-  const install = async ({ info, archive }: NonNullable<typeof downloaded>) => {
+  /** Unpacks and checks the downloaded release beside the running one; one run at a time. */
+  let staging: Promise<StagedRelease> | null = null;
+  const stage = (pending: NonNullable<typeof downloaded>): Promise<StagedRelease> => {
+    staging ??= stageOnce(pending).finally(() => {
+      staging = null;
+    });
+    return staging;
+  };
+  const stageOnce = async ({ info, archive }: NonNullable<typeof downloaded>): Promise<StagedRelease> => {
     const installed = await findInstalledRelease(deps.codeDir);
     if (!installed) throw new Error(NOT_INSTALLED);
     // The cache is the user's to change: the archive is checked again right before use.
     const sha512 = await sha512OfFile(info.downloadedFile).catch(() => '');
     checkDigest({ size: archive.size, sha512 }, { sha512: archive.sha512 });
-    await installRelease({
+    staged = await stageRelease({
       archivePath: info.downloadedFile,
       root: installed.root,
       expectedVersion: info.version,
       keep: [installed.releaseDir],
     });
-    return installed;
+    return staged;
   };
 
   const updater: AppUpdater = {
@@ -101,6 +135,16 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
     autoInstallOnAppQuit: true,
     on: events.on,
     checkForUpdates,
+    async hasFeed() {
+      const release = await readReleaseInfo(deps.codeDir);
+      return Boolean(release && feedLocation(release, deps.env));
+    },
+    async reportInterruptedInstall() {
+      const message = await failureNote.take();
+      if (message === null) return false;
+      events.emit('error', new Error(message));
+      return true;
+    },
     downloadUpdate() {
       const feed = available;
       if (!feed) {
@@ -113,10 +157,15 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
       });
       return downloading;
     },
+    stageUpdate: () =>
+      reported(async () => {
+        if (!downloaded) throw new Error(NOTHING_TO_INSTALL);
+        await stage(downloaded);
+      }),
     quitAndInstall: () =>
       reported(async () => {
         if (!downloaded) throw new Error(NOTHING_TO_INSTALL);
-        if (!(await findInstalledRelease(deps.codeDir))) throw new Error(NOT_INSTALLED);
+        if (staged?.version !== downloaded.info.version) await stage(downloaded);
         installRequested = true;
         deps.quit();
       }),
@@ -124,11 +173,16 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
       const pending = downloaded;
       if (!pending || !(installRequested || updater.autoInstallOnAppQuit)) return;
       try {
-        const installed = await install(pending);
+        const release = staged?.version === pending.info.version ? staged : await stage(pending);
+        await activateRelease(release);
         // The user asked to restart; a plain quit just leaves the new version for next time.
-        if (installRequested) deps.relaunch(join(installed.root, 'current', 'main', 'main.js'));
+        if (installRequested) deps.relaunch(join(release.root, 'current', 'main', 'main.js'));
       } catch (failure) {
-        deps.warn('Update installation failed:', asError(failure).message);
+        const reason = asError(failure).message;
+        deps.warn('Update installation failed:', reason);
+        await failureNote.write(pending.info.version, reason);
+        // A restart was asked for: it starts the release that still works, which shows why.
+        if (installRequested) deps.relaunch(join(deps.codeDir, 'main.js'));
       }
     },
   };

@@ -45,6 +45,7 @@ export const releaseEntries = (version: string, extra: FixtureEntry[] = []): Fix
   { name: 'main/', type: '5', mode: 0o755 },
   { name: 'main/main.js', body: `console.log(${JSON.stringify(version)});\n` },
   { name: 'main/release.json', body: JSON.stringify({ version, feed: null }) },
+  { name: 'renderer/main_window/index.html', body: '<!doctype html><title>VitaNook</title>\n' },
   { name: 'bin/vitanook', body: '#!/bin/sh\n', mode: 0o755 },
   ...extra,
 ];

@@ -22,8 +22,14 @@ export interface AppUpdater {
   autoInstallOnAppQuit: boolean;
   on<E extends UpdaterEvent>(event: E, listener: (...args: UpdaterEventMap[E]) => void): void;
   checkForUpdates(): Promise<UpdaterCheck>;
+  /** True when this build names a feed to check: its release's, or an administrator's. */
+  hasFeed(): Promise<boolean>;
+  /** Reports an installation that failed after the last quit as an error; true when there was one. */
+  reportInterruptedInstall(): Promise<boolean>;
   /** The downloaded, verified archive's paths. */
   downloadUpdate(): Promise<string[]>;
+  /** Unpacks and checks the downloaded update while the program runs; throws what stops it. */
+  stageUpdate(): Promise<void>;
   /** Quits, installs and starts the new version; throws when this build cannot install. */
   quitAndInstall(): Promise<void>;
   /** The quit-time step; never fails. */

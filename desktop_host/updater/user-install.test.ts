@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { chmod, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { missingSystemParts } from './system-check';
 import { releaseEntries, tarGz } from './tar-fixture';
@@ -46,6 +47,48 @@ describe('installForUser', () => {
     const outcome = await installForUser(join(base, 'a.tar.gz'), { HOME: dir, XDG_DATA_HOME: join(base, 'data') }, '/usr/bin/node');
     expect(outcome.root).toBe(join(base, 'data', 'VitaNook'));
     expect(outcome.desktopEntry).toBe(join(base, 'data', 'applications', 'vitanook.desktop'));
+  });
+});
+
+const icons = fileURLToPath(new URL('../../icons/prod/', import.meta.url));
+
+describe('installForUser with the icon', () => {
+  it('puts the icons in the hicolor theme and names the icon in an entry that validates', async () => {
+    const { base, home: dir } = await home();
+    const png = await readFile(join(icons, 'icon.png'));
+    const svg = await readFile(join(icons, 'icon.svg'));
+    await writeFile(
+      join(base, 'a.tar.gz'),
+      tarGz(releaseEntries('2.0.0', [{ name: 'icons/prod/icon.png', body: png }, { name: 'icons/prod/icon.svg', body: svg }])),
+    );
+    const outcome = await installForUser(join(base, 'a.tar.gz'), { HOME: dir }, '/usr/bin/node');
+    const theme = join(dir, '.local', 'share', 'icons', 'hicolor');
+    expect(await readFile(join(theme, '256x256', 'apps', 'vitanook.png'))).toEqual(png);
+    expect(await readFile(join(theme, 'scalable', 'apps', 'vitanook.svg'))).toEqual(svg);
+    expect(await readFile(outcome.desktopEntry, 'utf8')).toMatch(/^Icon=vitanook$/m);
+    // desktop-file-utils comes with the install step; the validator prints nothing for a good entry.
+    expect(execFileSync('desktop-file-validate', [outcome.desktopEntry], { encoding: 'utf8', stdio: 'pipe' })).toBe('');
+  });
+});
+
+describe('installForUser with a linked data folder', () => {
+  it.each([
+    ['XDG_DATA_HOME is a link', (base: string) => ({ XDG_DATA_HOME: join(base, 'data') })],
+    ['a parent of it is a link', (base: string) => ({ XDG_DATA_HOME: join(base, 'data', 'share') })],
+  ])('keeps the running release when %s', async (_, envOf) => {
+    const { base, home: dir } = await home();
+    await mkdir(join(base, 'real', 'share'), { recursive: true });
+    await symlink(join(base, 'real'), join(base, 'data'));
+    const env = { HOME: dir, ...envOf(base) };
+    for (const version of ['0.1.0', '99.0.0']) {
+      await writeFile(join(base, `${version}.tar.gz`), tarGz(releaseEntries(version)));
+      await installForUser(join(base, `${version}.tar.gz`), env, '/usr/bin/node');
+    }
+    const root = join(env.XDG_DATA_HOME, 'VitaNook');
+    // 0.1.0 was current while 99.0.0 went in: it may still be running.
+    expect((await readdir(join(root, 'releases'))).sort()).toEqual(['0.1.0', '99.0.0']);
+    expect(await readFile(join(root, 'releases', '0.1.0', 'main', 'main.js'), 'utf8')).toContain('0.1.0');
+    expect(await realpath(join(root, 'current'))).toBe(await realpath(join(root, 'releases', '99.0.0')));
   });
 });
 

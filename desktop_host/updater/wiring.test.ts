@@ -76,11 +76,11 @@ describe('update check coordinator', () => {
   it('starts the start-up check once, only in a packaged build, and reports its failure', async () => {
     const failure = vi.fn();
     const packaged = createUpdateCheckCoordinator(() => true, async () => Promise.reject(new Error('offline')), failure);
-    expect([packaged.notifyRendererReady(), packaged.notifyRendererReady()]).toEqual([true, false]);
+    expect(await Promise.all([packaged.notifyRendererReady(), packaged.notifyRendererReady()])).toEqual([true, false]);
     await vi.waitFor(() => expect(failure).toHaveBeenCalledWith(new Error('offline')));
     const runCheck = vi.fn(async () => null);
     const unpackaged = createUpdateCheckCoordinator(() => false, runCheck, failure);
-    expect([unpackaged.notifyRendererReady(), unpackaged.notifyRendererReady()]).toEqual([false, false]);
+    expect(await Promise.all([unpackaged.notifyRendererReady(), unpackaged.notifyRendererReady()])).toEqual([false, false]);
     expect(runCheck).not.toHaveBeenCalled();
   });
 });
@@ -112,6 +112,17 @@ describe('updater wiring', () => {
     expect(await shell.invoke('updater:ready', {})).toBe(false);
     expect(updater.checkForUpdates).not.toHaveBeenCalled();
     expect(await shell.invoke('updater:check', {})).toEqual({ ok: true, data: { isUpdateAvailable: false, updateInfo: null } });
+  });
+
+  it.each([
+    ['a release without a feed', { hasFeed: false, interrupted: false }],
+    ['a start that shows the failed install of the last run', { hasFeed: true, interrupted: true }],
+  ])('makes no start-up check in %s', async (_, { hasFeed, interrupted }) => {
+    const { shell, updater } = await start();
+    updater.hasFeed.mockResolvedValue(hasFeed);
+    updater.reportInterruptedInstall.mockResolvedValue(interrupted);
+    expect(await shell.invoke('updater:ready', {})).toBe(false);
+    expect(updater.checkForUpdates).not.toHaveBeenCalled();
   });
 
   it('answers a check with a copy of the update info, and a failure as its message', async () => {
@@ -168,6 +179,15 @@ describe('updater wiring', () => {
     });
     stop();
     expect(updater.quitAndInstall).toHaveBeenCalledTimes(1);
+    expect(state.allowClose).toBe(false);
+  });
+
+  it('answers an update that fails to unpack before asking to save, and keeps running', async () => {
+    const { shell, state, updater, window } = await start();
+    updater.stageUpdate.mockRejectedValueOnce(new Error('The update archive is not acceptable: a link (main/link).'));
+    expect(await shell.invoke('updater:install', {})).toEqual({ ok: false, error: 'The update archive is not acceptable: a link (main/link).' });
+    expect(window.sent.filter((e) => e.channel === 'lifecycle:flush-requested')).toEqual([]);
+    expect(updater.quitAndInstall).not.toHaveBeenCalled();
     expect(state.allowClose).toBe(false);
   });
 

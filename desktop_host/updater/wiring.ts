@@ -60,6 +60,10 @@ export const setupAutoUpdater = (state: { updaterSetUp: boolean }, deps: Updater
     commandResult(async () => ({ downloadedFilePaths: [...(await updater.downloadUpdate())] })),
   );
   handleIpcRaw(channels, commands.install.channel, senderCheck, async (): Promise<UpdaterCommandResult<null>> => {
+    // Unpacked and checked first, while the program runs: a broken update fails here and asks
+    // nothing, and no edit can come between the save and the quit.
+    const staged = await commandResult(() => updater.stageUpdate());
+    if (!staged.ok) return staged;
     if (!(await deps.prepareInstall())) return { ok: false, error: INSTALL_CANCELED };
     const started = await commandResult(async () => {
       await updater.quitAndInstall();

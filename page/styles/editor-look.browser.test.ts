@@ -1,33 +1,13 @@
 // The editor's own look in every theme, computed by the real browser from the real sheets.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, h, type App } from 'vue';
+import './base.css';
 import './index.css';
 import CloseIcon from '../editor/sections/icons/CloseIcon.vue';
 import UiButton from '../ui/UiButton.vue';
 import { languageFlag } from '../ui/language-names';
 import { appThemeIds } from '../core/themes';
-
-const channels = (color: string): [number, number, number, number] => {
-  const probe = document.createElement('canvas').getContext('2d')!;
-  probe.fillStyle = color;
-  probe.fillRect(0, 0, 1, 1);
-  const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
-  return [r!, g!, b!, a! / 255];
-};
-
-const luminance = ([r, g, b]: readonly number[]): number => {
-  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
-};
-
-const contrast = (fore: string, back: string): number => {
-  const [fr, fg, fb, fa] = channels(fore);
-  const [br, bg, bb] = channels(back);
-  // A translucent colour is seen over its background.
-  const seen = [fr * fa + br * (1 - fa), fg * fa + bg * (1 - fa), fb * fa + bb * (1 - fa)];
-  const [a, b] = [luminance(seen), luminance([br, bg, bb])];
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-};
+import { contrast } from './testing/contrast';
 
 let mounted: { app: App; root: HTMLElement } | null = null;
 afterEach(() => {

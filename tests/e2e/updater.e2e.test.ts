@@ -1,6 +1,7 @@
 // Updating an installed release through the window: a loopback feed offers a newer version,
 // the settings card downloads it, "Restart and install" saves the profile and restarts into it.
-// A feed whose checksum does not match is refused and nothing is installed.
+// A feed whose checksum does not match is refused and nothing is installed; an archive the
+// installer refuses fails while the program keeps running; a release without a feed says so.
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, realpath, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,7 @@ describe('updating an installed release', () => {
   let work: string;
   let archive: string;
   let newer: string;
+  let withLink: string;
   let server: ReleaseServer;
   let host: RunningHost | undefined;
   const extra: { browser: Browser; mainJs: string }[] = [];
@@ -31,6 +33,7 @@ describe('updating an installed release', () => {
     // Packaged once per run; the newer version is the same build under another number.
     archive = packageCurrentBuild(join(work, 'release'));
     newer = await repackRelease(archive, '99.0.0', join(work, 'newer'));
+    withLink = await repackRelease(archive, '99.0.0', join(work, 'with-link'), 0, { withLink: true });
     server = await startReleaseServer();
   }, 120_000);
 
@@ -44,14 +47,15 @@ describe('updating an installed release', () => {
   });
   afterAll(async () => {
     await server?.close();
-    await rm(work, { recursive: true, force: true });
+    // A browser that was just killed may still be writing its profile.
+    await rm(work, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   });
 
-  const installed = async (name: string): Promise<UserHome & { mainJs: string; env: Record<string, string> }> => {
+  const installed = async (name: string, { feed = true } = {}): Promise<UserHome & { mainJs: string; env: Record<string, string> }> => {
     const user = userHome(join(work, name));
     const output = installForUser(archive, user);
     expect(output).toContain(`Installed VitaNook`);
-    const env = { ...user.env, VITANOOK_UPDATE_FEED: server.feedUrl };
+    const env: Record<string, string> = { ...user.env, ...(feed ? { VITANOOK_UPDATE_FEED: server.feedUrl } : {}) };
     return { ...user, env, mainJs: join(user.installRoot, 'current', 'main', 'main.js') };
   };
 
@@ -60,15 +64,26 @@ describe('updating an installed release', () => {
     all: (await readdir(join(user.installRoot, 'releases'))).sort(),
   });
 
-  it('downloads the newer release, saves the profile, restarts into it and reports it current', async () => {
-    server.publish('99.0.0', await readFile(newer));
-    const user = await installed('good');
+  /** A feed offering `bytes` as 99.0.0, and an installed release running with the settings tab open. */
+  const startOffered = async (name: string, bytes: Buffer, lie?: { sha512: string }) => {
+    server.publish('99.0.0', bytes, lie);
+    const user = await installed(name);
     const before = await releases(user);
     host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
     const { page } = host;
     page.on('dialog', () => undefined);
-
     await openTab(page, 'Settings');
+    return { user, before, page };
+  };
+
+  /** Ctrl+Q ends the host normally. */
+  const quits = async (running: RunningHost, key = true) => {
+    if (key) await running.page.keyboard.press('Control+q');
+    expect(await Promise.race([running.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+  };
+
+  it('downloads the newer release, saves the profile, restarts into it and reports it current', async () => {
+    const { user, before, page } = await startOffered('good', await readFile(newer));
     // The start-up check of the packaged build has found the newer version.
     await waitFor(async () => (await panelText(page, '.updaterPanel__description')) === 'Update 99.0.0 is available.', 20_000, 'the offer');
     expect(await panelText(page, '.updaterPanel__meta')).toBe('Version 99.0.0');
@@ -86,7 +101,7 @@ describe('updating an installed release', () => {
     await openTab(page, 'Settings');
     const oldPort = await debuggingPort(user.home);
     await panel(page).getByRole('button', { name: 'Restart and install' }).click();
-    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+    await quits(host!, false);
 
     const profile = JSON.parse(await readFile(join(user.home, 'VitaNook', 'user', 'profiles', 'origin.json'), 'utf8'));
     expect(profile.personal.name).toBe('Saved Before Update');
@@ -104,21 +119,45 @@ describe('updating an installed release', () => {
   });
 
   it('refuses a download whose checksum differs and installs nothing at quit', async () => {
-    const bytes = await readFile(newer);
-    server.publish('99.0.0', bytes, { sha512: Buffer.alloc(64, 1).toString('base64') });
-    const user = await installed('bad');
-    const before = await releases(user);
-    host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
-    const { page } = host;
-    await openTab(page, 'Settings');
+    const { user, before, page } = await startOffered('bad', await readFile(newer), { sha512: Buffer.alloc(64, 1).toString('base64') });
     await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
     await waitFor(async () => (await panelText(page, '.updaterPanel__error')).includes('does not match its published SHA-512'), 20_000, 'the refusal');
     expect(await panelText(page, '.updaterPanel__badge')).toBe('Error');
     expect(await readdir(join(user.home, 'cache', 'VitaNook', 'updates'))).toEqual([]);
 
-    await page.keyboard.press('Control+q');
-    expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r('running'), 20_000))])).toBe(0);
+    await quits(host!);
     expect(await releases(user)).toEqual(before);
     expect(existsSync(join(user.installRoot, 'releases', '99.0.0'))).toBe(false);
+  });
+
+  it('keeps running and shows why when the downloaded archive cannot be installed', async () => {
+    // The checksum is right; the tar reader refuses the link inside.
+    const { user, before, page } = await startOffered('refused', await readFile(withLink));
+    await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
+    await panel(page).getByRole('button', { name: 'Restart and install' }).click({ timeout: 20_000 });
+    await waitFor(async () => (await panelText(page, '.updaterPanel__error')).includes('The update archive is not acceptable: a link'), 20_000, 'the refusal');
+    // The page still talks to its host, which has not quit.
+    expect(await page.evaluate(async () => (window as any).updaterAPI.ready())).toBe(false);
+    expect(host!.proc.exitCode).toBeNull();
+    expect(await panelText(page, '.updaterPanel__badge')).toBe('Error');
+    expect(await panel(page).getByRole('button', { name: 'Restart and install' }).isEnabled()).toBe(true);
+    expect(await releases(user)).toEqual(before);
+    // A plain quit tries the download once more and ends normally, still on the old release.
+    await quits(host!);
+    expect(await releases(user)).toEqual(before);
+  });
+
+  it('shows no error in a release without a feed, and a manual check says it has none', async () => {
+    // Packaged without VITANOOK_RELEASE_FEED, installed without VITANOOK_UPDATE_FEED.
+    const user = await installed('no-feed', { feed: false });
+    expect(JSON.parse(await readFile(join(user.installRoot, 'current', 'main', 'release.json'), 'utf8')).feed).toBeNull();
+    host = await startHost({ configHome: user.home, mainJs: user.mainJs, env: user.env });
+    const { page } = host;
+    await openTab(page, 'Settings');
+    expect(await panelText(page, '.updaterPanel__description')).toBe('Check for updates manually when you are ready.');
+    expect(await panel(page).locator('.updaterPanel__error').count()).toBe(0);
+    await panel(page).getByRole('button', { name: 'Check for updates' }).click();
+    await waitFor(async () => (await panelText(page, '.updaterPanel__error')) === 'This release of VitaNook has no update feed, so it cannot check for updates.', 20_000, 'the answer');
+    await quits(host);
   });
 });

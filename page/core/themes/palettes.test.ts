@@ -53,7 +53,7 @@ describe('editor palettes', () => {
   it('loads a sheet for every theme, after the base palette', () => {
     const index = readSheet('index.css');
     const imports = [...index.matchAll(/@import '([^']+)'/g)].map((match) => match[1]);
-    expect(imports.slice(0, 2)).toEqual(['./base.css', './palette.css']);
+    expect(imports[0]).toBe('./palette.css');
     for (const id of appThemeIds) expect(imports).toContain(`./themes/${id}.css`);
   });
 

@@ -93,9 +93,9 @@ export const createPageFiller = (options: PageFillerOptions) => {
       report(missingHeightNotice(block.id));
       return false;
     }
-    // A block that shows nothing takes no start padding, and then neither does the next one:
-    // the sheet pads only the section inside a region's first block.
-    const opensRegion = state.blocks.length === 0 && measuredHeight > 0;
+    // The start padding goes with the region's first block that shows something: an empty
+    // block takes none and passes it on, as the sheets select the first block with content.
+    const opensRegion = state.height === 0 && measuredHeight > 0;
     const height = opensRegion ? measuredHeight + Math.ceil(cssLengthToPixels(block.regionStartPadding)) : measuredHeight;
     if (height <= available(state)) {
       placeLone(state, block, height, placed);

@@ -73,9 +73,15 @@ describe('page filling', () => {
       pages: [{ main: ['a', 'b'] }],
     },
     {
-      name: 'an empty first block takes no start padding, and neither does the block after it',
+      name: 'an empty first block passes its start padding on to the first block that shows',
       blocks: [padded('empty'), padded('a'), padded('b')],
       heights: { empty: 0, a: 500, b: 500 },
+      pages: [{ main: ['empty', 'a'] }, { main: ['b'] }],
+    },
+    {
+      name: 'after an empty first block, the first block that shows still fills to the bottom with its padding',
+      blocks: [padded('empty'), padded('a'), padded('b')],
+      heights: { empty: 0, a: 500, b: 462 },
       pages: [{ main: ['empty', 'a', 'b'] }],
     },
     {

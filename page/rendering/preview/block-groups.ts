@@ -1,6 +1,6 @@
 // How a region's blocks stand on a page and on the measuring surface: lone blocks, and the
 // members of a parallel layout group side by side in one grid.
-import type { NegativusMode, TemplateBlock } from '../../../src/renderer/templates/shared/types';
+import type { NegativusMode, PreviewPage, TemplateBlock } from '../../../src/renderer/templates/shared/types';
 
 export interface BlockGroup {
   readonly id: string;
@@ -70,3 +70,12 @@ export const groupsByRegion = (
 ): Record<string, BlockGroup[]> => Object.fromEntries(regions.map((region) => [region, groupBlocks(blocksOf(region))]));
 
 export const regionSlotName = (region: string): string => `region-${region}`;
+
+/**
+ * A page's identity across commits: its place and the blocks of each region. Block ids carry
+ * the template id, so another template never meets an old page.
+ */
+export const pageKey = (page: PreviewPage): string =>
+  `${page.id}|${Object.entries(page.blocksByRegion)
+    .map(([region, blocks]) => `${region}:${(blocks ?? []).map((block) => block.id).join(',')}`)
+    .join('|')}`;

@@ -25,6 +25,8 @@ export const createMeasurement = (options: MeasurementOptions) => {
   // Not reactive: only the merge makes pending heights visible.
   const pending = new Map<string, number>();
   let scheduled: ScheduledMerge | null = null;
+  // The current id list last found equal to the measured ids.
+  let confirmedIds: readonly string[] | null = null;
 
   const cancelScheduled = (): void => {
     scheduled?.cancel();
@@ -36,6 +38,7 @@ export const createMeasurement = (options: MeasurementOptions) => {
     options.onReset();
     measuredDocument.value = options.currentDocument();
     measuredIds.value = [...options.currentIds()];
+    confirmedIds = null;
     pending.clear();
     cancelScheduled();
     heights.value = new Map();
@@ -56,12 +59,14 @@ export const createMeasurement = (options: MeasurementOptions) => {
   const upsertHeight = (id: string, height: number, revision: number = measurementRevision.value): void => {
     if (revision !== measurementRevision.value) return;
     const ids = options.currentIds();
-    if (!sameIds(measuredIds.value, ids)) {
+    // One surface reports every block in a row: compare the ids once per list, not per report.
+    if (ids !== confirmedIds && !sameIds(measuredIds.value, ids)) {
       measuring.value = true;
       measuredIds.value = [...ids];
       pending.clear();
       heights.value = new Map();
     }
+    confirmedIds = ids;
     const value = Math.ceil(height);
     if (pending.has(id) ? pending.get(id) === value : heights.value.get(id) === value) return;
     pending.set(id, value);

@@ -133,4 +133,35 @@ describe('preview page structure', () => {
       expect(getComputedStyle(element).paddingTop).toBe('0px');
     }
   });
+
+  it('keeps the page elements whose blocks stay, shows new texts in them, and rebuilds only pages whose blocks changed', async () => {
+    const mounted = mountClassic(undefined, fakeProfile({ entries: 6, responsibilities: 8, achievements: 2 }));
+    await waitForCommit(mounted);
+    const before = pagesOf(mounted);
+    expect(before.length).toBeGreaterThan(2);
+
+    mounted.cv.cvData.personal.summary = 'A new summary.';
+    mounted.cv.cvData.workExperience[5]!.title = 'A new title in the last entry';
+    await waitForCommit(mounted, mounted.layout.committedRenderRevision);
+    const after = pagesOf(mounted);
+    expect(after).toHaveLength(before.length);
+    after.forEach((page, index) => expect(page, `page ${index + 1} kept`).toBe(before[index]));
+    expect(after[0]!.querySelector('.fake-summary')!.textContent).toBe('A new summary.');
+    expect(after.filter((page) => page.textContent!.includes('A new title in the last entry'))).toHaveLength(1);
+
+    // Longer details in the fifth entry push later blocks onward: pages holding the same
+    // blocks as before stay, the others are built anew.
+    const idsOf = () => mounted.layout.pages.map((page) => JSON.stringify(Object.values(page.blocksByRegion).map((blocks) => (blocks ?? []).map((block) => block.id))));
+    const plan = idsOf();
+    mounted.cv.cvData.workExperience[4]!.responsibilities.push(...Array.from({ length: 6 }, (_, line) => `One more line ${line}`));
+    await waitForCommit(mounted, mounted.layout.committedRenderRevision);
+    const moved = pagesOf(mounted);
+    const newPlan = idsOf();
+    expect(newPlan).not.toEqual(plan);
+    expect(newPlan[0]).toBe(plan[0]);
+    moved.forEach((page, index) => {
+      if (newPlan[index] === plan[index]) expect(page, `page ${index + 1} kept`).toBe(after[index]);
+      else expect(after, `page ${index + 1} built anew`).not.toContain(page);
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import type { PdfExportRequest, PdfExportResult } from '../../../common/contracts';
 import { useImageHandlerStore } from '../../core/stores/image-handler';
 import { createFakeManifest, fakeProfile } from '../preview/testing/fake-template';
@@ -70,6 +71,27 @@ describe('print document', () => {
     expect(doc.head.querySelector('link[rel="stylesheet"]')).not.toBeNull();
     expect(copiedStyles.at(-1)).toBe('.extra { color: red; }');
     expect(copiedStyles.at(-2)).toContain('@page { size: A4; margin: 0; }');
+  });
+
+  it('copies the pages as the print button finds them right after edits: kept pages with new texts, moved blocks in place', async () => {
+    const layout = preview!.layout;
+    const printAsTheButtonDoes = async () => {
+      await layout.waitUntilReady();
+      await nextTick();
+      const pages = Array.from(document.getElementsByClassName('printable-page')) as HTMLElement[];
+      await usePrintStore().saveElementsAsPdf(pages, { title: 'Ada' });
+      return Array.from(frameDocument().body.children).map((copy) => copy.outerHTML);
+    };
+    preview!.cv.cvData.personal.summary = 'A summary typed just before printing.';
+    expect(await printAsTheButtonDoes()).toEqual(pagesOf(preview!).map((page) => page.outerHTML));
+    expect(frameDocument().body.textContent).toContain('A summary typed just before printing.');
+
+    const pagesBefore = layout.pages.length;
+    preview!.cv.cvData.workExperience[0]!.responsibilities.push(...Array.from({ length: 20 }, (_, line) => `Added line ${line}`));
+    const copies = await printAsTheButtonDoes();
+    expect(layout.pages.length).toBeGreaterThan(pagesBefore);
+    expect(copies).toEqual(pagesOf(preview!).map((page) => page.outerHTML));
+    expect(frameDocument().body.textContent).toContain('Added line 19');
   });
 
   it('lays the copies out as A4 sheets with no page column and no continuation spacing', async () => {

@@ -24,3 +24,29 @@ export const pdfPageSizes = (file: string): [number, number][] => {
 };
 
 export const pdfText = (file: string): string => execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+
+export interface PdfWord {
+  readonly page: number;
+  readonly text: string;
+  readonly box: readonly [xMin: number, yMin: number, xMax: number, yMax: number];
+}
+
+export interface PdfWordPages {
+  readonly sizes: readonly (readonly [number, number])[];
+  readonly words: readonly PdfWord[];
+}
+
+/** Every word of the text layer with its box in points, and each page's size (`pdftotext -bbox`). */
+export const pdfWords = (file: string): PdfWordPages => {
+  const xhtml = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const sizes: [number, number][] = [];
+  const words: PdfWord[] = [];
+  for (const part of xhtml.split('<page ').slice(1)) {
+    const [, width, height] = /width="([\d.]+)" height="([\d.]+)"/.exec(part)!;
+    sizes.push([Number(width), Number(height)]);
+    for (const [, xMin, yMin, xMax, yMax, text] of part.matchAll(/<word xMin="([\d.-]+)" yMin="([\d.-]+)" xMax="([\d.-]+)" yMax="([\d.-]+)">([^<]*)<\/word>/g)) {
+      words.push({ page: sizes.length, text: text!, box: [Number(xMin), Number(yMin), Number(xMax), Number(yMax)] });
+    }
+  }
+  return { sizes, words };
+};

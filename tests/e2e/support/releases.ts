@@ -2,20 +2,27 @@
 // newer versions repacked from it, and the per-user install command.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from './host';
 
-/** Packs the last build (the suite builds first) into `outDir`; answers the archive's path. */
+/**
+ * Packs the last build (the suite builds first) into `outDir`, without a feed of its own (the
+ * tests name theirs with VITANOOK_UPDATE_FEED); answers the archive's path.
+ */
 export const packageCurrentBuild = (outDir: string): string => {
-  execFileSync(process.execPath, [join(ROOT, 'scripts', 'package.mjs'), '--skip-build', '--out', outDir], { stdio: 'pipe' });
+  const { VITANOOK_RELEASE_FEED: _, ...env } = process.env;
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'package.mjs'), '--skip-build', '--out', outDir], { stdio: 'pipe', env });
   const version = JSON.parse(execFileSync(process.execPath, ['-p', `JSON.stringify(require(${JSON.stringify(join(ROOT, 'package.json'))}).version)`]).toString());
   return join(outDir, `vitanook-${version}-linux-x64.tar.gz`);
 };
 
-/** The same release under another version, optionally padded with incompressible bytes. */
-export const repackRelease = async (archive: string, version: string, outDir: string, padBytes = 0): Promise<string> => {
+/**
+ * The same release under another version, optionally padded with incompressible bytes, or
+ * holding a symbolic link (which the installer refuses).
+ */
+export const repackRelease = async (archive: string, version: string, outDir: string, padBytes = 0, { withLink = false } = {}): Promise<string> => {
   const work = await mkdtemp(join(tmpdir(), 'vitanook-repack-'));
   try {
     execFileSync('tar', ['-xzf', archive, '-C', work]);
@@ -23,6 +30,7 @@ export const repackRelease = async (archive: string, version: string, outDir: st
     const release = JSON.parse(await readFile(releaseFile, 'utf8'));
     await writeFile(releaseFile, JSON.stringify({ ...release, version }));
     if (padBytes > 0) await writeFile(join(work, 'main', 'padding.bin'), randomBytes(padBytes));
+    if (withLink) await symlink('main.js', join(work, 'main', 'link.js'));
     await mkdir(outDir, { recursive: true });
     const out = join(outDir, `vitanook-${version}-linux-x64.tar.gz`);
     execFileSync('tar', ['-czf', out, '-C', work, '.']);

@@ -7,17 +7,19 @@ import { join } from 'node:path';
 import { startHost, waitFor, type RunningHost } from './host';
 import { withStore } from './page-stores';
 import { uploadSamplePortrait } from './sample-portrait';
+import type { CVData } from '../../../common/cvdata/types';
 import { SAMPLE_NAME, sampleProfile } from './sample-profile';
 
 export interface SampleResumeHost extends RunningHost {
   readonly answersFile: string;
 }
 
-export const startWithSampleResume = async (): Promise<SampleResumeHost> => {
+/** `profile` defaults to the sample; it must keep the sample's name, by which the start is seen. */
+export const startWithSampleResume = async (profile: CVData = sampleProfile()): Promise<SampleResumeHost> => {
   const home = await mkdtemp(join(tmpdir(), 'vitanook-sample-'));
   const profiles = join(home, 'VitaNook', 'user', 'profiles');
   mkdirSync(profiles, { recursive: true });
-  writeFileSync(join(profiles, 'sample.json'), `${JSON.stringify(sampleProfile(), null, 2)}\n`);
+  writeFileSync(join(profiles, 'sample.json'), `${JSON.stringify(profile, null, 2)}\n`);
   const answersFile = join(home, 'zenity-answers');
   const host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answersFile } });
   const stop = async () => {

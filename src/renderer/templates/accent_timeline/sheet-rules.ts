@@ -6,6 +6,8 @@ const black = 'var(--resume-black-color)';
 const half = (size: string) => `calc(${size} / 2)`;
 const markerHalf = half('var(--resume-timeline-marker-size)');
 const lineHalf = half('var(--resume-timeline-line-width)');
+// A block with content that no block with content precedes in its region.
+const firstShown = '.block:has(> *):not(.block:has(> *) ~ .block)';
 
 export const accentTimelineRules: readonly SheetRule[] = [
   ...openingRules(
@@ -129,14 +131,15 @@ export const accentTimelineRules: readonly SheetRule[] = [
   { selectors: ['& .item-list li'], declarations: { 'padding-bottom': '1mm' } },
   { selectors: ['& .certification-list'], declarations: { ...text('10pt', 700, '13pt'), color: black } },
   { selectors: ['& .certification-list li'], declarations: { 'padding-bottom': '2mm' } },
-  // The first block of each region on a page; the measuring surface's stack never matches.
+  // The first block of each region on a page that shows something: an empty contact or summary
+  // block before it must not take the padding away. The measuring surface's stack never matches.
   {
-    selectors: ['& .resume-aside > .block:first-child > .resume-section', '& .resume-main > .block:first-child > .resume-section'],
+    selectors: [`& .resume-aside > ${firstShown} > .resume-section`, `& .resume-main > ${firstShown} > .resume-section`],
     declarations: { 'padding-top': 'var(--resume-region-start-padding)' },
   },
   { selectors: ['& .timeline-section'], declarations: { '--resume-timeline-marker-center-y': markerHalf } },
   {
-    selectors: ['& .resume-main > .block:first-child > .timeline-section'],
+    selectors: [`& .resume-main > ${firstShown} > .timeline-section`],
     declarations: { '--resume-timeline-marker-center-y': `calc(var(--resume-region-start-padding) + ${markerHalf})` },
   },
   {

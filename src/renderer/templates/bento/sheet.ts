@@ -14,6 +14,8 @@ export const sheet: DesignMemberSheet = {
         padding: '3.4396mm',
       },
     },
+    // The accent title would be near-invisible on the ink panel (1.6:1 on the default accent).
+    title: { set: { color: 'var(--resume-inverse-color)' } },
     quote: { set: { color: 'var(--resume-inverse-muted-color)' } },
     photo: { set: { 'border-radius': '3.175mm' } },
     // The page-coloured top border, with the card's background kept off it, parts the cards.

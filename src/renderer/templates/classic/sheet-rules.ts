@@ -101,11 +101,12 @@ const rules: readonly ClassicRule[] = [
   list-style: none;
 }`,
   },
+  // No `nowrap` on chips: the wrapping row already moves a chip that does not fit to the next
+  // row whole, and a chip wider than the whole row breaks inside instead of leaving the page.
   {
     css: `.classic .core-skills li {
   display: inline-flex;
   align-items: center;
-  white-space: nowrap;
   background: var(--resume-chip-bg-color);
   border: .2646mm solid var(--resume-aside-rule-color);
   border-radius: var(--resume-pill-radius);
@@ -140,10 +141,10 @@ const rules: readonly ClassicRule[] = [
   { css: `.classic .skills-list.uncategorized-skills-last {\n  padding: 0;\n}` },
   // After the category end, so that a first block that also ends its category keeps this.
   { css: `.classic .skills-list.uncategorized-skills-first {\n  padding: 2.1167mm 0 1.0583mm;\n}` },
+  // Without `nowrap`, as the core skills' chips.
   {
     css: `.classic .skills-list li {
   display: inline-block;
-  white-space: nowrap;
   background: var(--resume-chip-bg-color);
   border: .2646mm solid var(--resume-skill-border-color);
   border-radius: 2.1167mm;

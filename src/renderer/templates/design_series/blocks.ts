@@ -53,5 +53,9 @@ export const buildDesignBlocks = (config: DesignBlocksConfig, dependencies: Bloc
     { id: `${id}-Certifications`, region: regionMap.certifications, component: Certifications },
     { id: `${id}-References`, region: regionMap.references, component: References },
   );
-  return blocks;
+  const padding = config.regionStartPadding ?? {};
+  return blocks.map((block) => {
+    const regionStartPadding = padding[block.region];
+    return regionStartPadding === undefined ? block : { ...block, regionStartPadding };
+  });
 };

@@ -128,6 +128,21 @@ describe('buildDesignBlocks', () => {
   });
 });
 
+describe('split_header region reserve', () => {
+  it('reserves both paddings the sheet gives the body columns with every aside and main block, and nothing with the header', async () => {
+    const { default: splitHeader } = await import('../split_header/manifest');
+    const { sheet } = await import('../split_header/sheet');
+    const blocks = splitHeader.buildBlocks(deps([entry(true, true)], [{ categoryIndex: 0, category: 'Tools', chunkCount: 2, chunkSize: 10 }]));
+    const columns = sheet.ownRules!.find((rule) => rule.selectors.join() === '& .resume-aside,& .resume-main')!;
+    const [vertical, sides] = columns.declarations.padding!.split(' ');
+    expect(sides).toBe('0');
+    const reserve = `${2 * Number.parseFloat(vertical!)}mm`;
+    expect(blocks.map((block) => [block.region, block.regionStartPadding])).toEqual(
+      blocks.map((block) => [block.region, block.region === 'header' ? undefined : reserve]),
+    );
+  });
+});
+
 describe('createDesignManifest', () => {
   it('normalises the blocks and overlays the colours', () => {
     const manifest = createDesignManifest({

@@ -99,7 +99,7 @@ describe('on every page', () => {
   });
 
   it.each([
-    ['split_header', 0],
+    ['split_header', 4],
     ['bento', 0],
     ['tech_grid', 0],
     ['ledger', 0],

@@ -25,6 +25,11 @@ export interface DesignMemberOptions {
   readonly headerFull?: boolean;
   readonly parallelExperienceDetails?: boolean;
   readonly showSkillRatings?: boolean;
+  /**
+   * Per region, the room it takes on a page beyond its blocks once one of them shows something
+   * (its own paddings), reserved with that block.
+   */
+  readonly regionStartPadding?: Readonly<Partial<Record<TemplateRegion, string>>>;
   /** Overlaid on the seven default colours. */
   readonly colorVariables?: readonly ColorVariable[];
 }
@@ -41,5 +46,5 @@ export interface DesignManifestConfig extends DesignMemberOptions {
 /** The part of the configuration that decides the block list. */
 export type DesignBlocksConfig = Pick<
   DesignManifestConfig,
-  'id' | 'regionMap' | 'photoPlacement' | 'headerFull' | 'parallelExperienceDetails' | 'showSkillRatings'
+  'id' | 'regionMap' | 'photoPlacement' | 'headerFull' | 'parallelExperienceDetails' | 'showSkillRatings' | 'regionStartPadding'
 >;

@@ -32,6 +32,8 @@ export const sheet: DesignMemberSheet = {
     { selectors: ['& .resume-aside .design-header'], declarations: { 'text-align': 'center' } },
     { selectors: ['& .resume-aside .design-header h1'], declarations: { 'font-size': '19pt' } },
     { selectors: ['& .resume-aside .title'], declarations: { color: 'var(--resume-inverse-color)' } },
+    // Muted grey would all but vanish on the accent rail (under 2:1 on the default accent).
+    { selectors: ['& .resume-aside .quote', '& .resume-aside .muted'], declarations: { color: 'var(--resume-inverse-muted-color)' } },
     {
       selectors: ['& .resume-aside .contact-list'],
       declarations: { display: 'grid', 'grid-template-columns': '1fr', 'font-size': '8pt' },

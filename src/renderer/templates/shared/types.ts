@@ -66,8 +66,10 @@ export interface TemplateBlockInput {
   readonly full?: boolean;
   readonly layoutGroup?: LayoutGroup;
   /**
-   * Top space, a CSS length, that a lone block takes above its measured height when it opens
-   * its region on a page: a sheet rule that the measuring surface cannot match.
+   * Space, a CSS length, that a lone block takes beyond its measured height when it is the
+   * first block of its region on a page that shows something: a padding the sheet gives only
+   * there, or the region's own top and bottom paddings, neither of which the measuring surface
+   * puts into a block's height.
    */
   readonly regionStartPadding?: string;
 }

@@ -1,5 +1,6 @@
 // A header band split into photo and text above a two-column body; details stacked.
 import { createDesignMember } from '../design_series/member';
+import { bodyColumnReserve } from './body-padding';
 import { metadata } from './metadata';
 
 export default createDesignMember({
@@ -10,5 +11,7 @@ export default createDesignMember({
   photoPlacement: 'split',
   headerFull: true,
   parallelExperienceDetails: false,
+  // The body columns' own paddings: the measured blocks lack them.
+  regionStartPadding: { aside: bodyColumnReserve, main: bodyColumnReserve },
   loadCssText: () => import('./style').then((module) => module.default),
 });

@@ -1,6 +1,7 @@
 // A header band split into an accent photo column with a large square photo and the text on a
 // soft panel, then an aside and a main column under ruled headings; details stacked.
 import type { DesignMemberSheet } from '../design_series/sheet';
+import { bodyColumnPadding } from './body-padding';
 
 const asideGrids = ['& .resume-aside .core-grid', '& .resume-aside .skill-list', '& .resume-aside .language-list'];
 
@@ -24,11 +25,9 @@ export const sheet: DesignMemberSheet = {
     },
   },
   ownRules: [
-    // The 4mm above the body columns belong to the header block, where page filling counts them:
-    // as region padding they would push a full column up to 4mm past the page's bottom edge, cut
-    // off in the preview and the PDF. So a later page's columns start at its top edge.
-    { selectors: ['& .resume-aside', '& .resume-main'], declarations: { padding: '0 0 4mm' }, after: 'regions' },
-    { selectors: ['& .resume-header .block::after'], declarations: { content: '""', display: 'block', height: '4mm' }, after: 'regions' },
+    // On every page, so the body starts 4mm below the top where the header row is empty; the
+    // page filling reserves both paddings (see the manifest).
+    { selectors: ['& .resume-aside', '& .resume-main'], declarations: { padding: bodyColumnPadding }, after: 'regions' },
     // Stacked details: only the experience's last part draws the closing rule.
     {
       selectors: ['& .experience-detail:not(.experience-part-end)'],
