@@ -4,9 +4,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# x11-utils: the end-to-end tests read the window's X properties; the emoji font draws the
-# flags of the language pickers; desktop-file-utils: the installer's test validates its desktop entry.
-packages=(chromium zenity xvfb xauth poppler-utils fonts-dejavu-core fonts-noto-color-emoji x11-utils desktop-file-utils)
+# x11-utils and xdotool: the end-to-end tests read the window's X properties and press real
+# keys in it; desktop-file-utils: the installer's test validates its desktop entry. The emoji
+# font draws the flags of the language pickers; DejaVu covers Latin, Greek and Cyrillic; Gargi,
+# the smallest Debian font with Devanagari, draws the Hindi editor.
+packages=(chromium zenity xvfb xauth poppler-utils fonts-dejavu-core fonts-noto-color-emoji fonts-gargi x11-utils xdotool desktop-file-utils)
 missing=()
 for pkg in "${packages[@]}"; do
   dpkg-query -W -f='${Status}' "$pkg" 2>/dev/null | grep -q 'install ok installed' || missing+=("$pkg")

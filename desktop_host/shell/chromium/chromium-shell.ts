@@ -6,8 +6,9 @@ import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '.
 import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
 import { findChromium } from './find-chromium';
-import { pageGuards } from './page-guards';
+import { guardWindowNavigation } from './page-guards';
 import { createChromiumWindow, type ChromiumWindow } from './window';
+import { prepareWindowTheme } from './window-theme';
 
 export interface ChromiumShellOptions {
   /** Folder of the host's built code; the page build lies at ../renderer, the bridge beside it. */
@@ -19,12 +20,16 @@ export const PAGE_ORIGIN = 'https://app.vitanook.invalid';
 
 const isRoot = () => process.getuid?.() === 0;
 
+const definedOnly = (env: Readonly<Record<string, string | undefined>>): Record<string, string> =>
+  Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[1] !== undefined));
+
 export const BOOT_APP_ARG = '--app=data:VitaNook?,';
 
 const chromiumArgs = (width: number, height: number) => [
   // The boot address names the window: Chromium makes the X class's instance part from an app
   // window's first address, and this one comes out as "VitaNook". It is an empty plain page
-  // (the part after "?" never reaches the path); the page proper follows at once.
+  // (the part after "?" never reaches the path); the page proper follows at once. Until the page
+  // paints, the window shows its GTK theme's background (window-theme.ts).
   BOOT_APP_ARG,
   `--window-size=${width},${height}`,
   '--class=VitaNook',
@@ -89,10 +94,12 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     },
     async createWindow(options) {
       const profileDir = join(userDataDir(env), 'browser-profile');
+      const themeEnv = prepareWindowTheme(join(userDataDir(env), 'browser-theme'), options.backgroundColor, env);
       const context = await chromium.launchPersistentContext(profileDir, {
         executablePath: findChromium(env),
         headless: false,
         viewport: null,
+        env: { ...definedOnly(env), ...themeEnv },
         // The sandbox cannot start as root (CI); everywhere else it stays on.
         chromiumSandbox: !isRoot(),
         args: chromiumArgs(options.width, options.height),
@@ -124,7 +131,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         if (what === 'clamp') await created.clampSize().catch(() => undefined);
         if (what === 'quit' && hasQuitEntry()) shell.quit();
       });
-      await context.addInitScript(pageGuards, {
+      await context.addInitScript(guardWindowNavigation, {
         devToolsAllowed: options.devToolsAllowed,
         minWidth: options.minWidth,
         minHeight: options.minHeight,

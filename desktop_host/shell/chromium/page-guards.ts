@@ -7,7 +7,7 @@ export interface GuardOptions {
   minHeight: number;
 }
 
-export const pageGuards = (options: GuardOptions): void => {
+export const guardWindowNavigation = (options: GuardOptions): void => {
   const shellCall = (window as unknown as { __vitanookShell?: (what: string) => Promise<unknown> }).__vitanookShell;
   delete (window as unknown as { __vitanookShell?: unknown }).__vitanookShell;
   const tell = (what: string) => {

@@ -99,14 +99,18 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   // A target may appear before its URL is known, so its later changes are watched too.
   const ownTargetId = ((await cdp.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
   const noticeTarget = ({ targetInfo }: { targetInfo: { targetId: string; url: string; type: string } }) => {
-    // The window is the only top-level page: any other, however it was asked for, is closed.
-    if (targetInfo.type === 'page' && targetInfo.targetId !== ownTargetId) {
-      void cdp.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
-      return;
-    }
-    if (targetInfo.url.startsWith('devtools://') && !devToolsTargets.has(targetInfo.targetId)) {
+    // The developer tools' own window turns into a page target too: it is left to the build
+    // mode's rule (packaged builds close it through `onDevToolsOpened`). Web content cannot
+    // open a devtools address, so no popup passes for one.
+    if (targetInfo.url.startsWith('devtools://')) {
+      if (devToolsTargets.has(targetInfo.targetId)) return;
       devToolsTargets.add(targetInfo.targetId);
       for (const listener of devToolsListeners) listener();
+      return;
+    }
+    // Besides them the window is the only top-level page: any other, however it was asked for, is closed.
+    if (targetInfo.type === 'page' && targetInfo.targetId !== ownTargetId) {
+      void cdp.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
     }
   };
   cdp.on('Target.targetCreated', noticeTarget);

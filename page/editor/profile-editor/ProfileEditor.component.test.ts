@@ -205,6 +205,36 @@ describe('ProfileEditor profile switch', () => {
     expect(harness.fake.ProfileService.UpdateProfile).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Cancel', () => dialogButton('Cancel').click()],
+    ['closing the dialog', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('holds the autosave while the dialog is open and lets it run again after %s', async (_how, close) => {
+    const harness = await open();
+    await edit(harness, 'Unsaved');
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DEBOUNCE_MS - 500);
+    await choose(harness.wrapper, 'Bob.json');
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DEBOUNCE_MS * 2);
+    expect(harness.fake.ProfileService.UpdateProfile).not.toHaveBeenCalled();
+    expect(status(harness.wrapper)).toBe('Pending');
+
+    close();
+    await settle();
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DEBOUNCE_MS - 100);
+    expect(harness.fake.ProfileService.UpdateProfile).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.fake.ProfileService.UpdateProfile).toHaveBeenCalledTimes(1);
+    expect(harness.fake.files.get('Alice.json')?.personal.name).toBe('Unsaved');
+  });
+
+  it('lets the autosave run again when the panel goes away with the dialog open', async () => {
+    const harness = await open();
+    await edit(harness, 'Unsaved');
+    await choose(harness.wrapper, 'Bob.json');
+    harness.wrapper.unmount();
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DEBOUNCE_MS);
+    expect(harness.fake.files.get('Alice.json')?.personal.name).toBe('Unsaved');
+  });
+
   it('treats closing the dialog itself as Cancel', async () => {
     const harness = await open();
     await edit(harness, 'Unsaved');
@@ -219,6 +249,9 @@ describe('ProfileEditor profile switch', () => {
     const harness = await open();
     await edit(harness, 'Unsaved');
     await choose(harness.wrapper, 'Bob.json');
+    // The user reads the dialog for longer than the autosave delay.
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(harness.fake.ProfileService.UpdateProfile).not.toHaveBeenCalled();
     dialogButton('Discard and continue').click();
     await settle();
     await vi.advanceTimersByTimeAsync(AUTOSAVE_DEBOUNCE_MS * 2);

@@ -1,6 +1,6 @@
 // Switching the open profile from the panel's select, with the unsaved-changes dialog in
 // between, and the panel's own save (Save, Retry, save-and-continue).
-import { nextTick, ref, toRaw, watch } from 'vue';
+import { nextTick, onScopeDispose, ref, toRaw, watch } from 'vue';
 import { cloneJson } from '../../../common/cvdata';
 import { useCvStore } from '../../core/stores/cv';
 import { useProfilesStore } from '../../core/stores/profiles';
@@ -48,22 +48,37 @@ export const useProfileSwitch = () => {
     }
   };
 
+  // The dialog holds the autosave while it is open: an edit written while the user reads it
+  // could no longer be discarded. Cancel lets it run again; the other answers save or drop.
+  const openDialog = (target: string): void => {
+    pendingTarget.value = target;
+    modalOpen.value = true;
+    cv.suspendAutosave();
+  };
+  const closeDialog = (): void => {
+    modalOpen.value = false;
+    pendingTarget.value = '';
+  };
+  onScopeDispose(() => {
+    if (modalOpen.value) cv.resumeAutosave();
+  });
+
   const choose = async (value: unknown): Promise<void> => {
     const target = value === undefined || value === null ? '' : String(value);
     selectedValue.value = target;
     const current = profiles.lastSelectedProfile;
     if (target === '' || target === current) return showStored();
     if (profiles.hasUnsavedChanges) {
-      pendingTarget.value = target;
-      modalOpen.value = true;
+      openDialog(target);
       return showStored();
     }
     await switchTo(target, false);
   };
 
   const cancel = async (): Promise<void> => {
-    modalOpen.value = false;
-    pendingTarget.value = '';
+    const wasOpen = modalOpen.value;
+    closeDialog();
+    if (wasOpen) cv.resumeAutosave();
     await showStored();
   };
 
@@ -73,16 +88,14 @@ export const useProfileSwitch = () => {
     if (!(await save())) return;
     // The dialog was closed while the save ran: the user chose to stay.
     if (!modalOpen.value || pendingTarget.value !== target) return;
-    modalOpen.value = false;
-    pendingTarget.value = '';
+    closeDialog();
     await switchTo(target, false);
   };
 
   const discardAndContinue = async (): Promise<void> => {
     const target = pendingTarget.value;
     if (!target) return cancel();
-    modalOpen.value = false;
-    pendingTarget.value = '';
+    closeDialog();
     await switchTo(target, true);
   };
 

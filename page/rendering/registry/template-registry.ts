@@ -49,20 +49,20 @@ const textOf = (value: unknown): string => {
   }
 };
 
-const buildEntries = (loaders: TemplateLoaderTable, sampleUrls: TemplateSampleTable): Map<TemplateId, TemplateRegistryEntry> => {
-  const entries = new Map<TemplateId, TemplateRegistryEntry>();
+const buildTemplateRegistry = (loaders: TemplateLoaderTable, sampleUrls: TemplateSampleTable): Map<TemplateId, TemplateRegistryEntry> => {
+  const templateRegistry = new Map<TemplateId, TemplateRegistryEntry>();
   for (const id of templateIds) {
     const load = Object.hasOwn(loaders, id) ? loaders[id] : undefined;
     const metadata = templateMetadata.get(id);
     if (!load || !metadata) continue;
     const sampleUrl = Object.hasOwn(sampleUrls, id) ? (sampleUrls[id] ?? '') : '';
-    entries.set(id, Object.freeze({ metadata, sampleUrl, load }));
+    templateRegistry.set(id, Object.freeze({ metadata, sampleUrl, load }));
   }
-  return entries;
+  return templateRegistry;
 };
 
 export const createTemplateRegistry = (options: TemplateRegistryOptions = {}) => {
-  const entries: ReadonlyMap<TemplateId, TemplateRegistryEntry> = buildEntries(
+  const templateRegistry: ReadonlyMap<TemplateId, TemplateRegistryEntry> = buildTemplateRegistry(
     options.loaders ?? templateManifestLoaders,
     options.sampleUrls ?? templateSampleUrls,
   );
@@ -71,11 +71,11 @@ export const createTemplateRegistry = (options: TemplateRegistryOptions = {}) =>
   const manifestCache = new Map<TemplateId, Promise<TemplateManifest>>();
   const warned = new Set<string>();
 
-  const listTemplateIds = (): TemplateId[] => [...entries.keys()];
+  const listTemplateIds = (): TemplateId[] => [...templateRegistry.keys()];
 
   const getDefaultTemplateId = (): TemplateId => {
-    if (entries.has(defaultTemplateId)) return defaultTemplateId;
-    const first = entries.keys().next();
+    if (templateRegistry.has(defaultTemplateId)) return defaultTemplateId;
+    const first = templateRegistry.keys().next();
     if (first.done) throw new Error('No theme manifests found.');
     return first.value;
   };
@@ -106,7 +106,7 @@ export const createTemplateRegistry = (options: TemplateRegistryOptions = {}) =>
   const resolveTemplateId = (value?: unknown): TemplateId => {
     const text = textOf(value).trim();
     const aliased = templateIdAliases.get(text) ?? text;
-    if (entries.has(aliased as TemplateId)) return aliased as TemplateId;
+    if (templateRegistry.has(aliased as TemplateId)) return aliased as TemplateId;
     const fallback = getDefaultTemplateId();
     warnTemplateMissing(aliased, fallback);
     return fallback;
@@ -114,7 +114,7 @@ export const createTemplateRegistry = (options: TemplateRegistryOptions = {}) =>
 
   const entryOf = (value: unknown): [TemplateId, TemplateRegistryEntry] => {
     const id = resolveTemplateId(value);
-    return [id, entries.get(id)!];
+    return [id, templateRegistry.get(id)!];
   };
 
   const getTemplateMetadata = (value?: unknown): TemplateMetadata => entryOf(value)[1].metadata;
@@ -155,7 +155,7 @@ export const createTemplateRegistry = (options: TemplateRegistryOptions = {}) =>
   };
 
   return {
-    entries,
+    templateRegistry,
     listTemplateIds,
     getDefaultTemplateId,
     resolveTemplateId,

@@ -29,7 +29,9 @@ type LanguageEntry = {
 type WorkExperienceEntry = {
   company: string;
   title: string;
+  // YYYY-MM, as in 2021-03.
   startDate: string;
+  // YYYY-MM, as in 2021-03.
   endDate: string;
   isCurrent: boolean;
   location: string;
@@ -57,6 +59,7 @@ type EducationEntry = {
   title: string;
   organization: string;
   description: string;
+  // YYYY-MM, as in 2021-03.
   finished: string;
 };
 

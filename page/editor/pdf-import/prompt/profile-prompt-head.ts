@@ -28,7 +28,7 @@ const outputRules = [
 const dataRules = [
   'Include every property of the contract and of the JSON template, and add no other property.',
   'Never invent information: when a fact is missing, use the empty string or the empty list.',
-  'Put each fact only in its matching typed field; keep URLs, contact details and dates as written, without adding precision.',
+  'Put each fact only in its matching typed field; keep URLs and contact details as written; write a month and year as YYYY-MM (03/2021 and March 2021 both become 2021-03), while a year alone stays a year (2015); never add precision the source does not give.',
   `Keep the résumé's content in its source language; the fixed templateSettings.locale value "${SKELETON_LOCALE}" only sets the résumé's labels and asks for no translation.`,
   'Leave meta, templateSettings and personal.photoFileName exactly as they are in the JSON template.',
   'Set isCurrent to true only for the single ongoing role, whose endDate stays empty; set it to false for every other role.',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaultCvData, normalizeCvData, type CVData } from '../../../../common/cvdata';
-import { buildAttachedPdfPrompt, buildProfilePromptHead, buildProfileSkeleton, buildTextPrompt, pickSourceMarker } from '.';
+import { buildAttachedPdfPrompt, buildProfilePromptHead, buildProfileSkeleton, buildTextPrompt, pickSourceMarker, profileFileContract } from '.';
 
 const keyPaths = (value: unknown, prefix = ''): string[] =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -100,5 +100,23 @@ describe('the prompts', () => {
     const profile = openProfile();
     profile.templateSettings.accent = '#123456';
     expect(buildAttachedPdfPrompt(profile)).toContain('"accent": "#123456"');
+  });
+});
+
+describe('dates in the prompt', () => {
+  const head = buildProfilePromptHead(openProfile());
+
+  it.each(['startDate', 'endDate', 'finished'])('comment the month field %s as YYYY-MM', (field) => {
+    const lines = profileFileContract.split('\n');
+    const index = lines.findIndex((line) => line.trim() === `${field}: string;`);
+    expect(lines[index - 1]?.trim()).toBe('// YYYY-MM, as in 2021-03.');
+  });
+
+  it('ask for a month and year as YYYY-MM, keep a year alone and add no precision', () => {
+    const rule = head.split('\n').find((line) => line.startsWith('- ') && line.includes('YYYY-MM'));
+    expect(rule).toBe(
+      '- Put each fact only in its matching typed field; keep URLs and contact details as written; write a month and year as YYYY-MM (03/2021 and March 2021 both become 2021-03), while a year alone stays a year (2015); never add precision the source does not give.',
+    );
+    expect(head).not.toContain('dates as written');
   });
 });

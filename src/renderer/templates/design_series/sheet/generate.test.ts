@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { continuationSpacingRule } from '../../shared/continuation-rule';
 import { buildDesignSheet, composeSheet } from './generate';
-import { designSheetSkeleton } from './skeleton';
+import { DesignSheetSkeleton } from './skeleton';
 import type { DesignSheetMember, SkeletonRule } from './types';
 
 const skeleton = [
@@ -89,12 +89,12 @@ describe('composeSheet', () => {
 
 describe('the design series skeleton', () => {
   it('gives every rule a name of its own', () => {
-    const names = designSheetSkeleton.map((rule) => rule.name);
+    const names = DesignSheetSkeleton.map((rule) => rule.name);
     expect(new Set(names).size).toBe(names.length);
   });
 
   it('keeps the overriding rules after the rules they override', () => {
-    const index = (name: string) => designSheetSkeleton.findIndex((rule) => rule.name === name);
+    const index = (name: string) => DesignSheetSkeleton.findIndex((rule) => rule.name === name);
     expect(index('itemGrid')).toBeLessThan(index('languageList'));
     expect(index('sectionTitle')).toBeLessThan(index('skillCategory'));
     expect(index('sectionTitle')).toBeLessThan(index('referenceName'));
@@ -104,7 +104,7 @@ describe('the design series skeleton', () => {
 
   it('is what an empty member record renders', () => {
     const text = buildDesignSheet('swiss', {});
-    expect(text.split('\n\n')).toHaveLength(designSheetSkeleton.length + 1);
+    expect(text.split('\n\n')).toHaveLength(DesignSheetSkeleton.length + 1);
     expect(text).toContain('.swiss-template .work-entry:not(.experience-part-end) {\n  border-bottom: 0;\n  padding-bottom: 0;\n}');
   });
 });

@@ -3,7 +3,7 @@
 // selector list and its declarations, one blank line between rules.
 import { continuationSpacingRule } from '../../shared/continuation-rule';
 import { templateRootClass } from '../../shared/root-class';
-import { designSheetSkeleton, type SkeletonRuleName } from './skeleton';
+import { DesignSheetSkeleton, type SkeletonRuleName } from './skeleton';
 import type { Declarations, DesignSheetMember, OwnRule, RuleChange, Selectors, SkeletonRule } from './types';
 
 /** A member record over the design series' own skeleton. */
@@ -68,4 +68,4 @@ export const composeSheet = <RuleName extends string>(
 
 /** The whole sheet text of one design-series member. */
 export const buildDesignSheet = (templateId: string, member: DesignMemberSheet): string =>
-  composeSheet(templateId, designSheetSkeleton, member);
+  composeSheet(templateId, DesignSheetSkeleton, member);

@@ -1,3 +1,3 @@
 export { buildDesignSheet, composeSheet, type DesignMemberSheet } from './generate';
-export { designSheetSkeleton, type SkeletonRuleName } from './skeleton';
+export { DesignSheetSkeleton, type SkeletonRuleName } from './skeleton';
 export type { Declarations, DesignSheetMember, OwnRule, RuleChange, Selectors, SkeletonRule } from './types';

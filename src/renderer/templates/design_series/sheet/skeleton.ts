@@ -5,7 +5,7 @@ import type { SkeletonRule } from './types';
 
 const line = '.2646mm solid var(--resume-line-color)';
 
-export const designSheetSkeleton = [
+export const DesignSheetSkeleton = [
   // Root and resets.
   {
     name: 'root',
@@ -235,4 +235,4 @@ export const designSheetSkeleton = [
   { name: 'asidePhoto', selectors: ['& .aside-photo-block'], declarations: { display: 'flex', 'justify-content': 'center' } },
 ] as const satisfies readonly SkeletonRule[];
 
-export type SkeletonRuleName = (typeof designSheetSkeleton)[number]['name'];
+export type SkeletonRuleName = (typeof DesignSheetSkeleton)[number]['name'];

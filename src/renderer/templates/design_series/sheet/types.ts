@@ -43,7 +43,7 @@ export interface OwnRule<RuleName extends string = string> {
  * - `lacks`: skeleton rules left out of the sheet altogether;
  * - `ownRules`: rules of the member's own, in order, each after the skeleton or, with `after`,
  *   right after the named skeleton rule.
- * An empty record (`{}`) is the baseline. Rule names are those of `designSheetSkeleton`.
+ * An empty record (`{}`) is the baseline. Rule names are those of `DesignSheetSkeleton`.
  */
 export interface DesignSheetMember<RuleName extends string = string> {
   readonly changes?: Readonly<Partial<Record<RuleName, RuleChange>>>;
