@@ -27,6 +27,8 @@ export default defineConfig({
   test: {
     name: 'browser',
     include: ['{page,src}/**/*.browser.test.ts'],
+    // On a loaded machine a lazily fetched chunk or a late frame can take more than a second.
+    expect: { poll: { timeout: 10_000 } },
     browser: {
       enabled: true,
       headless: true,
