@@ -7,6 +7,7 @@ const boundScope = (limit: number) => {
   const listeners: ((event: MessageEvent) => void)[] = [];
   const scope: DecodedBoundScope = {
     Uint8Array,
+    Int8Array,
     DecompressionStream,
     postMessage: (message) => posted.push(message),
     addEventListener: (_type, listener) => listeners.push(listener),
@@ -16,11 +17,14 @@ const boundScope = (limit: number) => {
   return { scope, posted, startRead };
 };
 
-const inflate = async (scope: DecodedBoundScope, bytes: Uint8Array<ArrayBuffer>): Promise<number> => {
+const deflate = async (bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> =>
+  new Uint8Array(await new Response(new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'))).arrayBuffer());
+
+const inflate = async (scope: DecodedBoundScope, bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> => {
   const stream = new scope.DecompressionStream!('deflate');
   const writer = stream.writable.getWriter();
   void writer.write(bytes).then(() => writer.close()).catch(() => undefined);
-  return (await new Response(stream.readable).arrayBuffer()).byteLength;
+  return new Uint8Array(await new Response(stream.readable).arrayBuffer());
 };
 
 describe('installDecodedBound', () => {
@@ -46,12 +50,19 @@ describe('installDecodedBound', () => {
     expect(() => new scope.Uint8Array(900)).not.toThrow();
   });
 
-  it('counts inflated chunks, so a bomb stops near the bound', async () => {
+  it('counts signed byte arrays too', () => {
+    const { scope } = boundScope(1000);
+    new scope.Int8Array(600);
+    expect(() => new scope.Uint8Array(600)).toThrow(RangeError);
+  });
+
+  it('inflates with the platform piece by piece, counting what comes out, so a bomb stops near the bound', async () => {
     const { scope, posted } = boundScope(4 * 1024 * 1024);
-    const small = await deflatedSpaces(1);
-    expect(await inflate(scope, small)).toBe(1024 * 1024);
-    const bomb = await deflatedSpaces(16);
-    await expect(inflate(scope, bomb)).rejects.toThrow(RangeError);
+    const text = new TextEncoder().encode(Array.from({ length: 30_000 }, (_, i) => `(line ${i}) Tj T*\n`).join(''));
+    const deflated = await deflate(text);
+    expect(deflated.length).toBeGreaterThan(3 * 4096);
+    expect(await inflate(scope, deflated)).toEqual(text);
+    await expect(inflate(scope, await deflatedSpaces(16))).rejects.toThrow(RangeError);
     expect(posted.filter((message) => isReaderMessage(message, 'over-bound'))).toHaveLength(1);
   });
 });

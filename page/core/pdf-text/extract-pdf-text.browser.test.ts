@@ -143,8 +143,8 @@ describe('extractPdfText under hostile files', () => {
   };
 
   it.each([
-    ['inflated by the platform', {}],
-    ['inflated by the reader itself', { predictor: true }],
+    ['deflated', {}],
+    ['deflated, then a predictor', { predictor: true }],
   ])('ends a PDF that inflates beyond the bound of a read (%s) in read-error and terminates its worker', async (_, options) => {
     const bomb = pdfFile(await bombPdf(bombMebibytes, options), 'bomb.pdf');
     await watchingWorkers(async (workers) => {

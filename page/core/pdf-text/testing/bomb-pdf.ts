@@ -28,7 +28,7 @@ const concat = (parts: readonly Uint8Array[]): Uint8Array => {
 };
 
 export interface BombOptions {
-  /** A predictor that changes nothing (one byte a row): the reader then inflates in its own code. */
+  /** A predictor that changes nothing (one byte a row), one more stage of decoding. */
   predictor?: boolean;
 }
 
