@@ -1,7 +1,7 @@
 // Reads the text of every page of a PDF, page by page, in a worker of the read's own. The file
 // never leaves the page, every page's and the document's resources are released, and a read is
 // bounded in time, in what its worker decodes and in the text it gathers.
-import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem, TextMarkedContent } from 'pdfjs-dist/types/src/display/api';
 import { joinTextItems } from './join-text-items';
 import { PdfExtractionError } from './pdf-extraction-error';
@@ -121,9 +121,10 @@ const readInWorker = async (
 ): Promise<PdfTextExtraction> => {
   const worker = reader.takeWorker();
   worker.beginRead(() => stop.stop('read-error'));
-  const task = reader.pdfjs.getDocument(reader.documentParameters(bytes, worker));
+  let task: PDFDocumentLoadingTask | null = null;
   let reusable = false;
   try {
+    task = reader.pdfjs.getDocument(reader.documentParameters(bytes, worker));
     const document = await stop.guard(task.promise);
     const extraction = buildExtraction(await readPages(document, options, stop));
     reusable = stop.code === null;
@@ -135,7 +136,7 @@ const readInWorker = async (
   } finally {
     // A stopped worker never answers again: its document is let go without waiting, and the
     // worker is terminated, which frees all it holds.
-    const destroyed = task.destroy();
+    const destroyed = task?.destroy() ?? Promise.resolve();
     if (reusable) reusable = await stop.guard(destroyed).then(() => true, () => false);
     else void destroyed.catch(() => undefined);
     reader.returnWorker(worker, reusable);
