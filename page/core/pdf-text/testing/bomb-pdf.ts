@@ -1,5 +1,6 @@
 // A decompression bomb: a valid one-page PDF whose content stream is a long run of spaces,
 // deflated (a few hundred kilobytes for hundreds of megabytes), then one line of text.
+import { concatBytes } from '../../../../common/image-check/test-fixtures';
 
 const MIB = 1024 * 1024;
 
@@ -15,16 +16,6 @@ export const deflatedSpaces = async (mebibytes: number): Promise<Uint8Array<Arra
   const compressed = new Uint8Array(await new Response(stream.readable).arrayBuffer());
   await written;
   return compressed;
-};
-
-const concat = (parts: readonly Uint8Array[]): Uint8Array => {
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.length;
-  }
-  return bytes;
 };
 
 export interface BombOptions {
@@ -64,5 +55,5 @@ export const bombPdf = async (mebibytes: number, options: BombOptions = {}): Pro
   add(`xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`);
   add(offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join(''));
   add(`trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`);
-  return concat(parts);
+  return concatBytes(...parts);
 };
