@@ -2,8 +2,10 @@
 // content inflates to gigabytes of spaces. Prints how long the read takes to end, the page's
 // renderer memory at its peak and 10 s later, and, with "Remove PDF" pressed into a bomb, how
 // long a one-page PDF then takes against one read on a fresh start.
-// Needs a build (npm run build). Run: npm run bench -- pdf-bomb [GiB, default 4] [ms to Remove PDF, default 3000]
-import { readFileSync, readdirSync } from 'node:fs';
+// Needs a build (npm run build). Run: npm run bench -- pdf-bomb [GiB, default 4] [ms to Remove PDF,
+// default 3000] [literal: the spaces inside one string literal]
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { bombPdf } from '../page/core/pdf-text/testing/bomb-pdf';
 import { linesFromTop, minimalPdf } from '../page/core/pdf-text/testing/minimal-pdf';
 import type { RunningHost } from '../tests/e2e/support/host';
@@ -12,6 +14,7 @@ import { benchProfile } from './resume-fixture';
 
 const GIB = Number(process.argv[3] ?? 4);
 const REMOVE_AFTER_MS = Number(process.argv[4] ?? 3000);
+const LITERAL = process.argv[5] === 'literal';
 const MIB = 1024 * 1024;
 
 const childrenOf = (): Map<number, number[]> => {
@@ -58,53 +61,62 @@ const sampling = async <T>(host: RunningHost, run: () => Promise<T>): Promise<{ 
   }
 };
 
-/** Drops a file on the drop area; `removeAfterMs` presses "Remove PDF" that long after the drop. */
-const drop = (host: RunningHost, bytes: Uint8Array, name: string, removeAfterMs?: number) =>
-  host.page.evaluate(
-    async ({ base64, name, removeAfterMs }) => {
-      const panel = document.querySelector('.pdf-import-panel')!;
-      const transfer = new DataTransfer();
-      transfer.items.add(new File([Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))], name, { type: 'application/pdf' }));
-      const started = performance.now();
-      panel.querySelector('.pdf-drop-zone')!.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
-      const remove = () => (Array.from(panel.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Remove PDF') as HTMLButtonElement).click();
-      if (removeAfterMs !== undefined) {
-        await new Promise((resolve) => setTimeout(resolve, removeAfterMs));
-        remove();
-        return { ms: performance.now() - started, status: '(removed)' };
-      }
-      const done = () => panel.querySelector('.pdf-import-panel__success, .pdf-import-panel__warning, .pdf-import-panel__error');
-      await new Promise<void>((resolve) => {
-        const check = () => done() && (observer.disconnect(), resolve());
-        const observer = new MutationObserver(check);
-        observer.observe(panel, { subtree: true, childList: true });
-      });
-      const ms = performance.now() - started;
-      const status = (panel.querySelector('.pdf-import-panel__status') as HTMLElement).innerText.replace(/\s+/g, ' ');
+/**
+ * Picks a file through the drop area's file input, as a file from disk; `removeAfterMs` presses
+ * "Remove PDF" that long after. Answers the time until the outcome shows (or until removed).
+ */
+const pick = async (host: RunningHost, file: string, removeAfterMs?: number): Promise<{ ms: number; status: string }> => {
+  const outcome = host.page.evaluate(async (removeAfterMs) => {
+    const panel = document.querySelector('.pdf-import-panel')!;
+    const remove = () => (Array.from(panel.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Remove PDF') as HTMLButtonElement).click();
+    const status = () => (panel.querySelector('.pdf-import-panel__status') as HTMLElement | null)?.innerText.replace(/\s+/g, ' ') ?? '';
+    const done = () => panel.querySelector('.pdf-import-panel__success, .pdf-import-panel__warning, .pdf-import-panel__error');
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (removeAfterMs === null ? !done() : !status()) return;
+        observer.disconnect();
+        resolve();
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(panel, { subtree: true, childList: true, characterData: true });
+    });
+    if (removeAfterMs === null) {
+      const shown = status();
       remove();
-      return { ms, status };
-    },
-    { base64: Buffer.from(bytes).toString('base64'), name, removeAfterMs },
-  );
+      return shown;
+    }
+    await new Promise((resolve) => setTimeout(resolve, removeAfterMs));
+    remove();
+    return '(removed)';
+  }, removeAfterMs ?? null);
+  const started = performance.now();
+  await host.page.locator('.pdf-drop-zone__input').setInputFiles(file);
+  const status = await outcome;
+  return { ms: performance.now() - started, status };
+};
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const mib = (value: number) => `${value.toFixed(0)} MiB`;
 
-const bomb = await bombPdf(GIB * 1024);
+const bomb = await bombPdf(GIB * 1024, { literal: LITERAL });
 const onePage = minimalPdf([linesFromTop(Array.from({ length: 6 }, (_, i) => `Northwind Systems, platform team, line ${i}`))]);
-console.log(`bomb: ${(bomb.length / MIB).toFixed(1)} MiB inflating to ${GIB} GiB of spaces`);
+console.log(`bomb: ${(bomb.length / MIB).toFixed(1)} MiB inflating to ${GIB} GiB of spaces${LITERAL ? ' in one string' : ''}`);
 
 const host = await startWithProfiles(new Map([['bench.json', benchProfile(1)]]));
+const bombFile = join(host.configHome, 'bomb.pdf');
+const onePageFile = join(host.configHome, 'one-page.pdf');
+writeFileSync(bombFile, bomb);
+writeFileSync(onePageFile, onePage);
 try {
   await host.page.getByRole('tab', { name: 'Tips' }).click();
   await host.page.locator('.pdf-drop-zone').waitFor();
   await settle(2000);
-  const fresh = await drop(host, onePage, 'one-page.pdf');
+  const fresh = await pick(host, onePageFile);
   await settle(2000);
   const before = rendererMiB(host);
   console.log(`renderer before the bomb: ${mib(before)}; a one-page PDF on a fresh start: ${fresh.ms.toFixed(0)} ms`);
 
-  const read = await sampling(host, () => drop(host, bomb, 'bomb.pdf'));
+  const read = await sampling(host, () => pick(host, bombFile));
   console.log(`bomb read ended after ${(read.result.ms / 1000).toFixed(1)} s: "${read.result.status}"`);
   console.log(`  renderer peak ${mib(read.peak)} (+${mib(read.peak - before)})`);
   await settle(10_000);
@@ -112,8 +124,8 @@ try {
 
   const start = rendererMiB(host);
   const removed = await sampling(host, async () => {
-    await drop(host, bomb, 'bomb.pdf', REMOVE_AFTER_MS);
-    return drop(host, onePage, 'one-page.pdf');
+    await pick(host, bombFile, REMOVE_AFTER_MS);
+    return pick(host, onePageFile);
   });
   console.log(`Remove PDF ${REMOVE_AFTER_MS} ms into a bomb, then a one-page PDF: read in ${removed.result.ms.toFixed(0)} ms: "${removed.result.status}"`);
   console.log(`  renderer ${mib(start)} before, peak ${mib(removed.peak)}`);

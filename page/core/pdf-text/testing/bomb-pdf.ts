@@ -4,13 +4,15 @@ import { concatBytes } from '../../../../common/image-check/test-fixtures';
 
 const MIB = 1024 * 1024;
 
-/** The zlib stream of `mebibytes` MiB of spaces, compressed as it is written. */
-export const deflatedSpaces = async (mebibytes: number): Promise<Uint8Array<ArrayBuffer>> => {
+/** The zlib stream of `mebibytes` MiB of spaces between `before` and `after`, compressed as it is written. */
+export const deflatedSpaces = async (mebibytes: number, before = '', after = ''): Promise<Uint8Array<ArrayBuffer>> => {
   const spaces = new Uint8Array(MIB).fill(0x20);
   const stream = new CompressionStream('deflate');
   const writer = stream.writable.getWriter();
   const written = (async () => {
+    await writer.write(new TextEncoder().encode(before));
     for (let i = 0; i < mebibytes; i += 1) await writer.write(spaces);
+    await writer.write(new TextEncoder().encode(after));
     await writer.close();
   })();
   const compressed = new Uint8Array(await new Response(stream.readable).arrayBuffer());
@@ -21,11 +23,13 @@ export const deflatedSpaces = async (mebibytes: number): Promise<Uint8Array<Arra
 export interface BombOptions {
   /** A predictor that changes nothing (one byte a row), one more stage of decoding. */
   predictor?: boolean;
+  /** The spaces inside one string literal, which the parser gathers character by character. */
+  literal?: boolean;
 }
 
 export const bombPdf = async (mebibytes: number, options: BombOptions = {}): Promise<Uint8Array> => {
   const encoder = new TextEncoder();
-  const spaces = await deflatedSpaces(mebibytes);
+  const spaces = options.literal ? await deflatedSpaces(mebibytes, 'BT /F1 12 Tf 72 700 Td (', ') Tj ET') : await deflatedSpaces(mebibytes);
   // The text after the spaces goes into a second, plain stream of the page's contents.
   const text = 'BT /F1 12 Tf 72 770 Td (Jane Doe) Tj ET';
   const parms = options.predictor ? ' /DecodeParms << /Predictor 2 /Colors 1 /BitsPerComponent 8 /Columns 1 >>' : '';
