@@ -1,7 +1,8 @@
 // A decompression bomb on the tips tab of the real window: a PDF of a few megabytes whose
 // content inflates to gigabytes of spaces. Prints how long the read takes to end, the page's
 // renderer memory at its peak and 10 s later, and, with "Remove PDF" pressed into a bomb, how
-// long a one-page PDF then takes against one read on a fresh start.
+// long a one-page PDF then takes against one read on a fresh start. The files are picked from
+// disk, so no copy of them is staged in the page; the times include handing them to the window.
 // Needs a build (npm run build). Run: npm run bench -- pdf-bomb [GiB, default 4] [ms to Remove PDF,
 // default 3000] [literal: the spaces inside one string literal]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
