@@ -24,6 +24,9 @@ export default defineConfig({
   plugins: [scopeEditorStyles(), vue()],
   // As in the build: the PDF reader's worker and data are files fetched from the page's origin.
   build: { assetsInlineLimit: keepReaderFilesApart },
+  // The reader's worker imports the reader's own worker code, which the scan for dependencies
+  // does not see: found only when a test runs, it would reload the tests.
+  optimizeDeps: { include: ['pdfjs-dist/build/pdf.worker.min.mjs'] },
   test: {
     name: 'browser',
     include: ['{page,src}/**/*.browser.test.ts'],

@@ -73,7 +73,7 @@ describe('the PDF-to-profile guide in the window', () => {
     // Everything the reading fetched came from the page's own origin, and the policy refused nothing.
     expect(requests.filter((url) => !url.startsWith(`${ORIGIN}/`))).toEqual([]);
     // The reader's worker is a script file of the build, not a blob or data URL.
-    expect(requests.some((url) => /\/assets\/pdf\.worker\.min-[\w-]+\.mjs$/.test(url))).toBe(true);
+    expect(requests.some((url) => /\/assets\/reader\.worker-[\w-]+\.js$/.test(url))).toBe(true);
     expect(consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line))).toEqual([]);
 
     await host.browser.contexts()[0]!.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });

@@ -2,15 +2,18 @@
 // maps and fonts fetched from the page's origin as in the build.
 // Fixtures: editor-export.pdf was printed once by the editor's Print button from a one-page
 // profile; password-protected.pdf is a one-page hand-written PDF encrypted with qpdf (AES-256).
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import editorExportUrl from './testing/fixtures/editor-export.pdf?url';
 import passwordProtectedUrl from './testing/fixtures/password-protected.pdf?url';
-import { extractPdfText, MAX_PDF_BYTES } from './extract-pdf-text';
+import { DECODED_BYTES_PER_READ } from './decoded-bound';
+import { extractPdfText, MAX_PDF_BYTES, MAX_TEXT_CHARACTERS, READ_DEADLINE_MS } from './extract-pdf-text';
 import { allPagesUsable } from './page-assessment';
 import { PdfExtractionError } from './pdf-extraction-error';
 import { hasPdfSignature } from './pdf-selection';
+import { bombPdf } from './testing/bomb-pdf';
 import { linesFromTop, minimalPdf } from './testing/minimal-pdf';
 import { fixtureFile, pdfFile, printedFile } from './testing/pdf-files';
+import { watchWorkers } from './testing/watch-workers';
 
 const codeOf = async (run: Promise<unknown>): Promise<string> => {
   try {
@@ -122,5 +125,78 @@ describe('extractPdfText with the real reader', () => {
     expect(await codeOf(reading)).toBe('canceled');
     // The worker is still there for the next document.
     expect((await extractPdfText(file)).pages).toEqual(['Jane Doe']);
+  });
+});
+
+describe('extractPdfText under hostile files', () => {
+  const janeDoe = () => pdfFile(minimalPdf([linesFromTop(['Jane Doe'])]));
+  // Twice what a read may decode: read whole, it would give the text after the spaces.
+  const bombMebibytes = (2 * DECODED_BYTES_PER_READ) / (1024 * 1024);
+
+  const watchingWorkers = async (run: (workers: ReturnType<typeof watchWorkers>) => Promise<void>) => {
+    const workers = watchWorkers();
+    try {
+      await run(workers);
+    } finally {
+      workers.restore();
+    }
+  };
+
+  it.each([
+    ['deflated', {}],
+    ['deflated, then a predictor', { predictor: true }],
+  ])('ends a PDF that inflates beyond the bound of a read (%s) in read-error and terminates its worker', async (_, options) => {
+    const bomb = pdfFile(await bombPdf(bombMebibytes, options), 'bomb.pdf');
+    await watchingWorkers(async (workers) => {
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+      // A worker whose read ended by itself serves the next read.
+      expect(workers.terminations()).toBe(0);
+      expect(await codeOf(extractPdfText(bomb))).toBe('read-error');
+      expect(workers.terminations()).toBe(1);
+      // The next read has a fresh worker and the whole bound again.
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+    });
+  });
+
+  it('an abort during a bomb terminates its worker at once', async () => {
+    const bomb = pdfFile(await bombPdf(bombMebibytes), 'bomb.pdf');
+    await watchingWorkers(async (workers) => {
+      const controller = new AbortController();
+      const reading = extractPdfText(bomb, {
+        signal: controller.signal,
+        onProgress: () => expect.fail('no page of the bomb is read'),
+      });
+      await vi.waitFor(() => expect(workers.askedForText()).toBe(true), { timeout: 10_000 });
+      controller.abort();
+      expect(await codeOf(reading)).toBe('canceled');
+      expect(workers.terminations()).toBe(1);
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+    });
+  });
+
+  it('ends a read still running at its deadline in read-error and terminates its worker', async () => {
+    const pages = Array.from({ length: 300 }, (_, i) => linesFromTop([`Page ${i + 1}`]));
+    await watchingWorkers(async (workers) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        let firstPage: () => void = () => undefined;
+        const reading = new Promise<void>((resolve) => {
+          firstPage = resolve;
+        });
+        const code = codeOf(extractPdfText(pdfFile(minimalPdf(pages)), { onProgress: () => firstPage() }));
+        await reading;
+        await vi.advanceTimersByTimeAsync(READ_DEADLINE_MS);
+        expect(await code).toBe('read-error');
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(workers.terminations()).toBe(1);
+    });
+  });
+
+  it('ends a read that gathers more text than a read may hold in read-error', async () => {
+    // Set this small, the whole line fits on the page, where the reader keeps text.
+    const wall = pdfFile(minimalPdf([[{ text: 'a'.repeat(MAX_TEXT_CHARACTERS + 1), x: 72, y: 770, size: 0.0001 }]]));
+    expect(await codeOf(extractPdfText(wall))).toBe('read-error');
   });
 });

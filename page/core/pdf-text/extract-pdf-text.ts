@@ -1,13 +1,23 @@
-// Reads the text of every page of a PDF, page by page, in the reader's worker. The file never
-// leaves the page, and every page's and the document's resources are released.
-import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+// Reads the text of every page of a PDF, page by page, in a worker of the read's own. The file
+// never leaves the page, every page's and the document's resources are released, and a read is
+// bounded in time, in what its worker decodes and in the text it gathers.
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { TextItem, TextMarkedContent } from 'pdfjs-dist/types/src/display/api';
 import { joinTextItems } from './join-text-items';
 import { PdfExtractionError } from './pdf-extraction-error';
-import { loadPdfReader } from './pdf-reader';
+import { loadPdfReader, type PdfReader } from './pdf-reader';
+import { createReadStop, type ReadStop } from './read-stop';
 
 // Read whole into memory, and the worker holds a copy: beyond this a file could exhaust the page.
 export const MAX_PDF_BYTES = 50 * 1024 * 1024;
+
+// A résumé reads in well under a second; a file that keeps the reader busy this long is hostile.
+export const READ_DEADLINE_MS = 20_000;
+
+// A résumé page holds a few hundred text items and a few thousand characters: these bounds keep
+// what a read gathers in the page to some tens of megabytes.
+export const MAX_TEXT_ITEMS = 500_000;
+export const MAX_TEXT_CHARACTERS = 5_000_000;
 
 export interface PdfTextExtraction {
   text: string;
@@ -58,14 +68,39 @@ const throwIfAborted = (signal: AbortSignal | undefined): void => {
   if (signal?.aborted) throw new PdfExtractionError('canceled');
 };
 
-const readPages = async (document: PDFDocumentProxy, options: ExtractPdfTextOptions): Promise<string[]> => {
+interface TextTally {
+  items: number;
+  characters: number;
+}
+
+const readPageItems = async (page: PDFPageProxy, tally: TextTally, stop: ReadStop): Promise<TextItem[]> => {
+  const items: TextItem[] = [];
+  const stream = page.streamTextContent().getReader();
+  try {
+    for (;;) {
+      const chunk = await stop.guard(stream.read());
+      if (chunk.done) return items;
+      for (const item of (chunk.value as { items: (TextItem | TextMarkedContent)[] }).items) {
+        if (!hasText(item)) continue;
+        tally.items += 1;
+        tally.characters += item.str.length;
+        if (tally.items > MAX_TEXT_ITEMS || tally.characters > MAX_TEXT_CHARACTERS) throw new PdfExtractionError('read-error');
+        items.push(item);
+      }
+    }
+  } finally {
+    void stream.cancel().catch(() => undefined);
+  }
+};
+
+const readPages = async (document: PDFDocumentProxy, options: ExtractPdfTextOptions, stop: ReadStop): Promise<string[]> => {
   const pages: string[] = [];
+  const tally: TextTally = { items: 0, characters: 0 };
   for (let number = 1; number <= document.numPages; number += 1) {
     throwIfAborted(options.signal);
-    const page = await document.getPage(number);
+    const page = await stop.guard(document.getPage(number));
     try {
-      const content = await page.getTextContent();
-      pages.push(joinTextItems(content.items.filter(hasText)));
+      pages.push(joinTextItems(await readPageItems(page, tally, stop)));
     } finally {
       page.cleanup();
     }
@@ -74,24 +109,52 @@ const readPages = async (document: PDFDocumentProxy, options: ExtractPdfTextOpti
   return pages;
 };
 
+// The reader answered these itself: its worker is idle again and can serve the next read.
+const endedByItself = (error: PdfExtractionError, stop: ReadStop): boolean =>
+  stop.code === null && (error.code === 'password-protected' || error.code === 'invalid-pdf');
+
+const readInWorker = async (
+  reader: PdfReader,
+  bytes: Uint8Array,
+  options: ExtractPdfTextOptions,
+  stop: ReadStop,
+): Promise<PdfTextExtraction> => {
+  const worker = reader.takeWorker();
+  worker.beginRead(() => stop.stop('read-error'));
+  let task: PDFDocumentLoadingTask | null = null;
+  let reusable = false;
+  try {
+    task = reader.pdfjs.getDocument(reader.documentParameters(bytes, worker));
+    const document = await stop.guard(task.promise);
+    const extraction = buildExtraction(await readPages(document, options, stop));
+    reusable = stop.code === null;
+    return extraction;
+  } catch (error) {
+    const failure = asExtractionError(error, options.signal);
+    reusable = endedByItself(failure, stop);
+    throw failure;
+  } finally {
+    // A stopped worker never answers again: its document is let go without waiting, and the
+    // worker is terminated, which frees all it holds.
+    const destroyed = task?.destroy() ?? Promise.resolve();
+    if (reusable) reusable = await stop.guard(destroyed).then(() => true, () => false);
+    else void destroyed.catch(() => undefined);
+    reader.returnWorker(worker, reusable);
+  }
+};
+
 export const extractPdfText = async (file: Blob, options: ExtractPdfTextOptions = {}): Promise<PdfTextExtraction> => {
   const { signal } = options;
-  let task: PDFDocumentLoadingTask | null = null;
-  const cancel = (): void => void task?.destroy().catch(() => undefined);
+  throwIfAborted(signal);
+  if (file.size > MAX_PDF_BYTES) throw new PdfExtractionError('read-error');
+  const stop = createReadStop(signal, READ_DEADLINE_MS);
   try {
-    throwIfAborted(signal);
-    if (file.size > MAX_PDF_BYTES) throw new PdfExtractionError('read-error');
-    const reader = await loadPdfReader();
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    throwIfAborted(signal);
-    task = reader.pdfjs.getDocument(reader.documentParameters(bytes));
-    signal?.addEventListener('abort', cancel, { once: true });
-    const document = await task.promise;
-    return buildExtraction(await readPages(document, options));
+    const reader = await stop.guard(loadPdfReader());
+    const bytes = new Uint8Array(await stop.guard(file.arrayBuffer()));
+    return await readInWorker(reader, bytes, options, stop);
   } catch (error) {
     throw asExtractionError(error, signal);
   } finally {
-    signal?.removeEventListener('abort', cancel);
-    await task?.destroy().catch(() => undefined);
+    stop.end();
   }
 };

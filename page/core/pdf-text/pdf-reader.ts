@@ -1,27 +1,63 @@
-// The PDF reader and its worker, loaded together on first use and kept for the page's life.
+// The PDF reader, loaded on first use and kept for the page's life, and its workers: each read
+// has one of its own while it runs.
+import type { PDFWorker } from 'pdfjs-dist';
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { isReaderMessage, readerMessage } from './decoded-bound';
 
 type PdfJs = typeof import('pdfjs-dist');
 
+export interface ReaderWorker {
+  pdfWorker: PDFWorker;
+  /** Starts the worker's bound afresh; `onStop` runs when it goes over it or fails. */
+  beginRead: (onStop: () => void) => void;
+  terminate: () => void;
+}
+
 export interface PdfReader {
   pdfjs: PdfJs;
-  /** Parameters of every document opened from bytes. */
-  documentParameters: (data: Uint8Array) => DocumentInitParameters;
+  /** Parameters of a document opened from bytes in the given worker. */
+  documentParameters: (data: Uint8Array, worker: ReaderWorker) => DocumentInitParameters;
+  /** A worker for one read: the idle one, else a new one. */
+  takeWorker: () => ReaderWorker;
+  /** Hands a read's worker back: kept when its read ended by itself, else terminated. */
+  returnWorker: (worker: ReaderWorker, reusable: boolean) => void;
 }
+
+const startWorker = (pdfjs: PdfJs): ReaderWorker => {
+  // A same-origin script file of the build: the page's policy refuses blob, data and eval workers.
+  const port = new Worker(new URL('./reader.worker.ts', import.meta.url), { type: 'module', name: 'pdfReaderWorker' });
+  const pdfWorker = pdfjs.PDFWorker.create({ port, name: 'pdfReaderWorker' });
+  let onStop = (): void => undefined;
+  port.addEventListener('message', (event: MessageEvent) => {
+    if (isReaderMessage(event.data, 'over-bound')) onStop();
+  });
+  port.addEventListener('error', () => onStop());
+  return {
+    pdfWorker,
+    beginRead: (listener) => {
+      onStop = listener;
+      port.postMessage(readerMessage('read-start'));
+    },
+    terminate: () => {
+      onStop = () => undefined;
+      pdfWorker.destroy();
+      port.terminate();
+    },
+  };
+};
 
 let loading: Promise<PdfReader> | null = null;
 
 const loadReader = async (): Promise<PdfReader> => {
   const [pdfjs, data] = await Promise.all([import('pdfjs-dist'), import('./bundled-reader-data')]);
-  // A same-origin script file of the build: the page's policy refuses blob, data and eval workers.
-  const port = new Worker(workerUrl, { type: 'module', name: 'pdfReaderWorker' });
-  const pdfWorker = pdfjs.PDFWorker.create({ port, name: 'pdfReaderWorker' });
+  // A worker whose read ended by itself is kept, its code warm for the next read. Terminating a
+  // stopped one is what frees all it decoded, at once; a fresh one starts in its place meanwhile.
+  let idle: ReaderWorker | null = startWorker(pdfjs);
   return {
     pdfjs,
-    documentParameters: (bytes) => ({
+    documentParameters: (bytes, worker) => ({
       data: bytes,
-      worker: pdfWorker,
+      worker: worker.pdfWorker,
       // Nothing is compiled from strings, and no wasm is needed to read text.
       isEvalSupported: false,
       useWasm: false,
@@ -34,6 +70,16 @@ const loadReader = async (): Promise<PdfReader> => {
       BinaryDataFactory: data.BundledReaderDataFactory,
       stopAtErrors: false,
     }),
+    takeWorker: () => {
+      const worker = idle ?? startWorker(pdfjs);
+      idle = null;
+      return worker;
+    },
+    returnWorker: (worker, reusable) => {
+      if (reusable && !idle) idle = worker;
+      else worker.terminate();
+      idle ??= startWorker(pdfjs);
+    },
   };
 };
 

@@ -8,9 +8,12 @@ import { okResult } from '../../../common/service-result';
 import { provideBridge } from '../../core/bridge';
 import { useCvStore } from '../../core/stores/cv';
 import { useToastStore } from '../../core/stores/toast';
+import { DECODED_BYTES_PER_READ } from '../../core/pdf-text/decoded-bound';
+import { bombPdf } from '../../core/pdf-text/testing/bomb-pdf';
 import { linesFromTop, minimalPdf } from '../../core/pdf-text/testing/minimal-pdf';
 import passwordProtectedUrl from '../../core/pdf-text/testing/fixtures/password-protected.pdf?url';
 import { fixtureFile, pdfFile } from '../../core/pdf-text/testing/pdf-files';
+import { watchWorkers } from '../../core/pdf-text/testing/watch-workers';
 import PdfImportEditor from './PdfImportEditor.vue';
 
 let mounted: { app: App; host: HTMLElement } | null = null;
@@ -83,6 +86,8 @@ const statusesDuring = async (ms: number) => {
 
 const usablePage = (page: number) => linesFromTop(Array.from({ length: 6 }, (_, i) => `Northwind Systems, platform team, page ${page} line ${i}`));
 const longPdf = (pages: number) => pdfFile(minimalPdf(Array.from({ length: pages }, (_, i) => usablePage(i + 1))), 'long.pdf');
+// Inflates to twice what a read may decode.
+const bombFile = async () => pdfFile(await bombPdf((2 * DECODED_BYTES_PER_READ) / (1024 * 1024)), 'bomb.pdf');
 
 describe('PdfImportEditor', () => {
   it('shows the counts and the text actions once every page is usable', async () => {
@@ -131,6 +136,32 @@ describe('PdfImportEditor', () => {
     // The reader is ready for the next file.
     drop([longPdf(1)]);
     await statusBecomes((text) => text.includes('Text extracted locally.'));
+  });
+
+  it('shows the read message for a PDF that inflates beyond what a read may decode', async () => {
+    drop([await bombFile()]);
+    expect(await statusBecomes((text) => text.includes('read'))).toBe('bomb.pdf | The PDF could not be read. Try another file.');
+    expect(buttons()).toContain('Remove PDF');
+    expect(buttons().filter((label) => label.startsWith('Copy') || label.startsWith('Preview'))).toEqual([]);
+    expect(panel().querySelector<HTMLButtonElement>('.pdf-drop-zone')!.disabled).toBe(false);
+  });
+
+  it('Remove PDF during a bomb ends its worker at once, and the next PDF reads', async () => {
+    const workers = watchWorkers();
+    try {
+      drop([await bombFile()]);
+      await vi.waitFor(() => expect(workers.askedForText()).toBe(true), { timeout: 10_000 });
+      expect(statusText()).toBe('bomb.pdf | Reading PDF…');
+      button('Remove PDF').click();
+      await vi.waitFor(() => expect(workers.terminations()).toBe(1));
+      const seen = await statusesDuring(1500);
+      expect([...seen].filter(Boolean)).toEqual([]);
+      drop([longPdf(1)]);
+      expect(await statusBecomes((text) => text.includes('Text extracted locally.'))).toMatch(/^long\.pdf \| 1 pages · /);
+      expect(workers.terminations()).toBe(1);
+    } finally {
+      workers.restore();
+    }
   });
 
   it('a new drop during a reading starts anew and shows only the new result', async () => {

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { installDecodedBound, isReaderMessage, readerMessage, type DecodedBoundScope } from './decoded-bound';
+import { deflatedSpaces } from './testing/bomb-pdf';
+
+const boundScope = (limit: number) => {
+  const posted: unknown[] = [];
+  const listeners: ((event: MessageEvent) => void)[] = [];
+  const scope: DecodedBoundScope = {
+    Uint8Array,
+    Int8Array,
+    DecompressionStream,
+    postMessage: (message) => posted.push(message),
+    addEventListener: (_type, listener) => listeners.push(listener),
+  };
+  installDecodedBound(scope, limit);
+  const startRead = () => listeners.forEach((listener) => listener(new MessageEvent('message', { data: readerMessage('read-start') })));
+  return { scope, posted, startRead };
+};
+
+const deflate = async (bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> =>
+  new Uint8Array(await new Response(new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'))).arrayBuffer());
+
+const inflate = async (scope: DecodedBoundScope, bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> => {
+  const stream = new scope.DecompressionStream!('deflate');
+  const writer = stream.writable.getWriter();
+  void writer.write(bytes).then(() => writer.close()).catch(() => undefined);
+  return new Uint8Array(await new Response(stream.readable).arrayBuffer());
+};
+
+describe('installDecodedBound', () => {
+  it('counts what arrays are made of, not views of a buffer, and stops past the bound once told', () => {
+    const { scope, posted } = boundScope(1000);
+    const Made = scope.Uint8Array;
+    expect(new Made(600)).toBeInstanceOf(Uint8Array);
+    new Made(new ArrayBuffer(5000));
+    new Made(new Uint8Array(300).buffer, 0, 300);
+    expect(new Made([1, 2, 3])).toEqual(new Uint8Array([1, 2, 3]));
+    expect(posted).toEqual([]);
+    expect(() => new Made(400)).toThrow(RangeError);
+    expect(() => new Made(1)).toThrow(RangeError);
+    expect(posted.filter((message) => isReaderMessage(message, 'over-bound'))).toHaveLength(1);
+    // Arrays the platform makes are still of the one kind.
+    expect(new TextEncoder().encode('a')).toBeInstanceOf(Made);
+  });
+
+  it('starts afresh with each read', () => {
+    const { scope, startRead } = boundScope(1000);
+    new scope.Uint8Array(900);
+    startRead();
+    expect(() => new scope.Uint8Array(900)).not.toThrow();
+  });
+
+  it('counts signed byte arrays too', () => {
+    const { scope } = boundScope(1000);
+    new scope.Int8Array(600);
+    expect(() => new scope.Uint8Array(600)).toThrow(RangeError);
+  });
+
+  it('inflates with the platform piece by piece, counting what comes out, so a bomb stops near the bound', async () => {
+    const { scope, posted } = boundScope(4 * 1024 * 1024);
+    const text = new TextEncoder().encode(Array.from({ length: 30_000 }, (_, i) => `(line ${i}) Tj T*\n`).join(''));
+    const deflated = await deflate(text);
+    expect(deflated.length).toBeGreaterThan(3 * 4096);
+    expect(await inflate(scope, deflated)).toEqual(text);
+    await expect(inflate(scope, await deflatedSpaces(16))).rejects.toThrow(RangeError);
+    expect(posted.filter((message) => isReaderMessage(message, 'over-bound'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,63 @@
+// A decompression bomb: a valid one-page PDF whose content stream is a long run of spaces,
+// deflated (a few hundred kilobytes for hundreds of megabytes), then one line of text.
+import { concatBytes } from '../../../../common/image-check/test-fixtures';
+
+const MIB = 1024 * 1024;
+
+/** The zlib stream of `mebibytes` MiB of spaces between `before` and `after`, compressed as it is written. */
+export const deflatedSpaces = async (mebibytes: number, before = '', after = ''): Promise<Uint8Array<ArrayBuffer>> => {
+  const spaces = new Uint8Array(MIB).fill(0x20);
+  const stream = new CompressionStream('deflate');
+  const writer = stream.writable.getWriter();
+  const written = (async () => {
+    await writer.write(new TextEncoder().encode(before));
+    for (let i = 0; i < mebibytes; i += 1) await writer.write(spaces);
+    await writer.write(new TextEncoder().encode(after));
+    await writer.close();
+  })();
+  const compressed = new Uint8Array(await new Response(stream.readable).arrayBuffer());
+  await written;
+  return compressed;
+};
+
+export interface BombOptions {
+  /** A predictor that changes nothing (one byte a row), one more stage of decoding. */
+  predictor?: boolean;
+  /** The spaces inside one string literal, which the parser gathers character by character. */
+  literal?: boolean;
+}
+
+export const bombPdf = async (mebibytes: number, options: BombOptions = {}): Promise<Uint8Array> => {
+  const encoder = new TextEncoder();
+  const spaces = options.literal ? await deflatedSpaces(mebibytes, 'BT /F1 12 Tf 72 700 Td (', ') Tj ET') : await deflatedSpaces(mebibytes);
+  // The text after the spaces goes into a second, plain stream of the page's contents.
+  const text = 'BT /F1 12 Tf 72 770 Td (Jane Doe) Tj ET';
+  const parms = options.predictor ? ' /DecodeParms << /Predictor 2 /Colors 1 /BitsPerComponent 8 /Columns 1 >>' : '';
+  const objects: (string | Uint8Array)[][] = [
+    ['<< /Type /Catalog /Pages 2 0 R >>'],
+    ['<< /Type /Pages /Kids [3 0 R] /Count 1 >>'],
+    ['<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents [5 0 R 6 0 R] >>'],
+    ['<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>'],
+    [`<< /Length ${spaces.length} /Filter /FlateDecode${parms} >>\nstream\n`, spaces, '\nendstream'],
+    [`<< /Length ${text.length} >>\nstream\n${text}\nendstream`],
+  ];
+  const parts: Uint8Array[] = [encoder.encode('%PDF-1.4\n')];
+  let length = parts[0]!.length;
+  const offsets: number[] = [];
+  const add = (part: string | Uint8Array): void => {
+    const bytes = typeof part === 'string' ? encoder.encode(part) : part;
+    parts.push(bytes);
+    length += bytes.length;
+  };
+  objects.forEach((pieces, i) => {
+    offsets.push(length);
+    add(`${i + 1} 0 obj\n`);
+    pieces.forEach(add);
+    add('\nendobj\n');
+  });
+  const xref = length;
+  add(`xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`);
+  add(offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join(''));
+  add(`trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`);
+  return concatBytes(...parts);
+};
