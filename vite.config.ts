@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { scopeEditorStyles } from './scripts/editor-style-scope';
+import { mediaRulesSheet } from './scripts/media-rules-sheet';
 
 // The PDF reader's worker, character maps and fonts stay files of the build: the page's policy
 // lets it fetch from its own origin only, never from data URLs.
@@ -12,7 +13,7 @@ export const keepReaderFilesApart = (file: string): boolean | undefined =>
 export default defineConfig({
   root: fileURLToPath(new URL('./page', import.meta.url)),
   base: './',
-  plugins: [scopeEditorStyles(), vue()],
+  plugins: [scopeEditorStyles(), vue(), mediaRulesSheet()],
   build: {
     outDir: fileURLToPath(new URL('./dist/renderer/main_window', import.meta.url)),
     emptyOutDir: true,

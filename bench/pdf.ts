@@ -5,6 +5,7 @@
 // Needs a build (npm run build). Run: npm run bench -- pdf
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ElementHandle, Locator } from 'playwright-core';
 import type { CVData } from '../common/cvdata/types';
 import { waitFor, type RunningHost } from '../tests/e2e/support/host';
 import { withStore } from '../tests/e2e/support/page-stores';
@@ -86,6 +87,9 @@ const lastPrintDocument = (host: RunningHost): Promise<string> =>
 
 /** The longest gap between two animation frames of the window during one export, in ms. */
 const longestGapDuringExport = async (host: RunningHost, target: string): Promise<number> => {
+  // Found before the frames are watched: finding a button by its role and name reads the style
+  // of every element of the window, one ~200 ms task of the test driver's and not the export's.
+  const printButton = await host.page.getByRole('button', { name: 'Print' }).elementHandle();
   await host.page.evaluate(() => {
     const bench = window as any;
     bench.__benchGap = { longest: 0, running: true };
@@ -97,7 +101,7 @@ const longestGapDuringExport = async (host: RunningHost, target: string): Promis
     };
     requestAnimationFrame(tick);
   });
-  await exportOnce(host, target);
+  await exportOnce(host, target, printButton);
   // One more frame, so a gap that ends with print mode is counted.
   await host.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return host.page.evaluate(() => {
@@ -108,10 +112,14 @@ const longestGapDuringExport = async (host: RunningHost, target: string): Promis
 };
 
 /** One export through the Print button: click -> file, and the dialog's share of it. */
-const exportOnce = async (host: RunningHost, target: string): Promise<{ total: number; dialog: number }> => {
+const exportOnce = async (
+  host: RunningHost,
+  target: string,
+  printButton: ElementHandle | Locator = host.page.getByRole('button', { name: 'Print' }),
+): Promise<{ total: number; dialog: number }> => {
   writeFileSync(answersFile(host.configHome), `0|${target}\n`);
   const dialogsBefore = dialogTimes(host.configHome).length;
-  await host.page.getByRole('button', { name: 'Print' }).click();
+  await printButton.click();
   const writtenAt = await whenPdfWritten(target);
   const clickedAt = await host.page.evaluate(() => (window as any).__benchLastClickAt as number);
   await waitFor(

@@ -1,12 +1,10 @@
-// While the host prints the window, the window's printed content is a copy of the print
-// document's pages, placed straight in the window's body, and nothing else.
+// While the host prints the window, the window's printed content is the print document's pages,
+// moved straight into the window's body, and nothing else.
 //
 // The frame itself is not what gets printed: the window's pagination would cut it as one tall
 // picture at its own page height, which Chromium rounds to whole pixels (1123 px for A4 while
 // a page is 297mm, 1122.52 px), so every sheet would start half a pixel further into the pages
 // than the last. The pages laid out in the window's own flow each start a sheet of their own.
-
-import { copyFormState } from './form-state';
 
 export const PRINT_HOST_STYLE_ID = 'print-host-style';
 export const PRINT_ACTIVE_ATTRIBUTE = 'data-print-active';
@@ -68,25 +66,23 @@ export const measureFrameDocument = (doc: Document): { width: number; height: nu
 };
 
 /**
- * Copies the print document's body into the window: its pages, and its own rules (the page
- * size, margins, colour printing, breaks) for printing only, so the editor on screen keeps its
- * look. The window's head already holds every other style the print document copied.
+ * Moves the print document's body into the window: its pages, and its own rules (the page size,
+ * margins, colour printing, breaks) for printing only, so the editor on screen keeps its look.
+ * The window's head already holds every other style the print document copied. Moved, not
+ * copied: printing takes every frame of the window into print mode and back, and a frame that
+ * still held the pages would be styled anew each time. The function answered puts them back.
  */
 const placePrintedPages = (page: Document, frameDocument: Document, printRules: string): (() => void) => {
   const pages = page.createElement('div');
   pages.className = PRINT_PAGES_CLASS;
   pages.setAttribute('aria-hidden', 'true');
-  for (const node of Array.from(frameDocument.body.childNodes)) {
-    const copy = page.importNode(node, true);
-    // Nodes of the frame belong to its realm: told apart by type, not by class.
-    if (node.nodeType === Node.ELEMENT_NODE) copyFormState(node as Element, copy as Element);
-    pages.append(copy);
-  }
+  pages.append(...Array.from(frameDocument.body.childNodes));
   const rules = page.createElement('style');
   rules.textContent = `@media print {\n${printRules}\n}`;
   page.head.append(rules);
   page.body.append(pages);
   return () => {
+    frameDocument.body?.append(...Array.from(pages.childNodes));
     pages.remove();
     rules.remove();
   };

@@ -142,7 +142,7 @@ describe('export', () => {
   it('switches into print mode only while the host prints, and sends the five fields', async () => {
     root.setAttribute('data-print-active', 'false');
     let during: { active: string | null; width: string; height: string } | null = null;
-    let printed: { pages: string[]; display: string; rules: string } | null = null;
+    let printed: { pages: string[]; display: string; rules: string; leftInFrame: number } | null = null;
     let pinned = '';
     const appRoot = document.querySelector<HTMLElement>('.app-root')!;
     appRoot.style.setProperty('height', '50%');
@@ -159,6 +159,7 @@ describe('export', () => {
         pages: Array.from(holder?.children ?? []).map((page) => page.outerHTML),
         display: getComputedStyle(holder!).display,
         rules: document.head.lastElementChild!.textContent ?? '',
+        leftInFrame: frameDocument().body.childNodes.length,
       };
       return { canceled: false, filePath: '/somewhere/Ada.pdf' };
     });
@@ -168,6 +169,9 @@ describe('export', () => {
       const pageCount = pagesOf(preview!).length;
       expect(during).toEqual({ active: 'true', width: '794px', height: `${Math.round((pageCount * 297 * 96) / 25.4)}px` });
       expect(printed!.pages).toEqual(pagesOf(preview!).map((page) => page.outerHTML));
+      // Moved out of the frame while the window prints, and back into it after.
+      expect(printed!.leftInFrame).toBe(0);
+      expect(Array.from(frameDocument().body.children).map((page) => page.outerHTML)).toEqual(printed!.pages);
       // On screen the copy never shows; the print document's own rules hold for printing only.
       expect(printed!.display).toBe('none');
       expect(printed!.rules).toMatch(/^@media print \{\n@page \{ size: A4; margin: 0; \}/);
