@@ -4,7 +4,8 @@
 // long a one-page PDF then takes against one read on a fresh start. The files are picked from
 // disk, so no copy of them is staged in the page; the times include handing them to the window.
 // Needs a build (npm run build). Run: npm run bench -- pdf-bomb [GiB, default 4] [ms to Remove PDF,
-// default 3000] [literal: the spaces inside one string literal]
+// default 3000] [literal: the spaces inside one string literal; plain-literal: that, not deflated,
+// so the file is as large as its spaces: 0.044 GiB for a 45 MiB file]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bombPdf } from '../page/core/pdf-text/testing/bomb-pdf';
@@ -15,7 +16,8 @@ import { benchProfile } from './resume-fixture';
 
 const GIB = Number(process.argv[3] ?? 4);
 const REMOVE_AFTER_MS = Number(process.argv[4] ?? 3000);
-const LITERAL = process.argv[5] === 'literal';
+const LITERAL = process.argv[5] === 'literal' || process.argv[5] === 'plain-literal';
+const UNCOMPRESSED = process.argv[5] === 'plain-literal';
 const MIB = 1024 * 1024;
 
 const childrenOf = (): Map<number, number[]> => {
@@ -99,9 +101,9 @@ const pick = async (host: RunningHost, file: string, removeAfterMs?: number): Pr
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const mib = (value: number) => `${value.toFixed(0)} MiB`;
 
-const bomb = await bombPdf(GIB * 1024, { literal: LITERAL });
+const bomb = await bombPdf(Math.round(GIB * 1024), { literal: LITERAL, uncompressed: UNCOMPRESSED });
 const onePage = minimalPdf([linesFromTop(Array.from({ length: 6 }, (_, i) => `Northwind Systems, platform team, line ${i}`))]);
-console.log(`bomb: ${(bomb.length / MIB).toFixed(1)} MiB inflating to ${GIB} GiB of spaces${LITERAL ? ' in one string' : ''}`);
+console.log(`bomb: ${(bomb.length / MIB).toFixed(1)} MiB ${UNCOMPRESSED ? 'holding' : 'inflating to'} ${GIB} GiB of spaces${LITERAL ? ' in one string' : ''}`);
 
 const host = await startWithProfiles(new Map([['bench.json', benchProfile(1)]]));
 const bombFile = join(host.configHome, 'bomb.pdf');
