@@ -3,8 +3,11 @@
 // renderer memory at its peak and 10 s later, and, with "Remove PDF" pressed into a bomb, how
 // long a one-page PDF then takes against one read on a fresh start. The files are picked from
 // disk, so no copy of them is staged in the page; the times include handing them to the window.
+// An uncompressed bomb is too large to hand over that way in time: the page makes it itself from
+// its head, its run of spaces and its tail, once, before the renderer's memory is first taken.
 // Needs a build (npm run build). Run: npm run bench -- pdf-bomb [GiB, default 4] [ms to Remove PDF,
-// default 3000] [literal: the spaces inside one string literal]
+// default 3000] [literal: the spaces inside one string literal; plain-literal: that, not deflated,
+// so the file is as large as its spaces: 0.044 GiB for a 45 MiB file]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bombPdf } from '../page/core/pdf-text/testing/bomb-pdf';
@@ -15,7 +18,8 @@ import { benchProfile } from './resume-fixture';
 
 const GIB = Number(process.argv[3] ?? 4);
 const REMOVE_AFTER_MS = Number(process.argv[4] ?? 3000);
-const LITERAL = process.argv[5] === 'literal';
+const LITERAL = process.argv[5] === 'literal' || process.argv[5] === 'plain-literal';
+const UNCOMPRESSED = process.argv[5] === 'plain-literal';
 const MIB = 1024 * 1024;
 
 const childrenOf = (): Map<number, number[]> => {
@@ -91,26 +95,54 @@ const pick = async (host: RunningHost, file: string, removeAfterMs?: number): Pr
     return '(removed)';
   }, removeAfterMs ?? null);
   const started = performance.now();
-  await host.page.locator('.pdf-drop-zone__input').setInputFiles(file);
+  if (file !== STAGED) await host.page.locator('.pdf-drop-zone__input').setInputFiles(file);
+  else {
+    await host.page.evaluate(() => {
+      const input = document.querySelector('.pdf-drop-zone__input') as HTMLInputElement;
+      const picked = new DataTransfer();
+      picked.items.add((window as unknown as { stagedBomb: File }).stagedBomb);
+      input.files = picked.files;
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+  }
   const status = await outcome;
   return { ms: performance.now() - started, status };
+};
+
+const STAGED = 'staged';
+
+/** Makes the bomb in the page, as a file of its own: its head, its longest run of spaces, its tail. */
+const stageInPage = async (host: RunningHost, bytes: Uint8Array): Promise<void> => {
+  const buffer = Buffer.from(bytes);
+  const start = buffer.indexOf(Buffer.alloc(1024, 0x20));
+  let end = start;
+  while (buffer[end] === 0x20) end += 1;
+  await host.page.evaluate(
+    ({ head, spaces, tail }) => {
+      const decoded = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const parts = [decoded(head), new Uint8Array(spaces).fill(0x20), decoded(tail)];
+      (window as unknown as { stagedBomb: File }).stagedBomb = new File(parts, 'bomb.pdf', { type: 'application/pdf' });
+    },
+    { head: buffer.subarray(0, start).toString('base64'), spaces: end - start, tail: buffer.subarray(end).toString('base64') },
+  );
 };
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const mib = (value: number) => `${value.toFixed(0)} MiB`;
 
-const bomb = await bombPdf(GIB * 1024, { literal: LITERAL });
+const bomb = await bombPdf(Math.round(GIB * 1024), { literal: LITERAL, uncompressed: UNCOMPRESSED });
 const onePage = minimalPdf([linesFromTop(Array.from({ length: 6 }, (_, i) => `Northwind Systems, platform team, line ${i}`))]);
-console.log(`bomb: ${(bomb.length / MIB).toFixed(1)} MiB inflating to ${GIB} GiB of spaces${LITERAL ? ' in one string' : ''}`);
+console.log(`bomb: ${(bomb.length / MIB).toFixed(1)} MiB ${UNCOMPRESSED ? 'holding' : 'inflating to'} ${GIB} GiB of spaces${LITERAL ? ' in one string' : ''}`);
 
 const host = await startWithProfiles(new Map([['bench.json', benchProfile(1)]]));
-const bombFile = join(host.configHome, 'bomb.pdf');
+const bombFile = UNCOMPRESSED ? STAGED : join(host.configHome, 'bomb.pdf');
 const onePageFile = join(host.configHome, 'one-page.pdf');
-writeFileSync(bombFile, bomb);
+if (!UNCOMPRESSED) writeFileSync(bombFile, bomb);
 writeFileSync(onePageFile, onePage);
 try {
   await host.page.getByRole('tab', { name: 'Tips' }).click();
   await host.page.locator('.pdf-drop-zone').waitFor();
+  if (UNCOMPRESSED) await stageInPage(host, bomb);
   await settle(2000);
   const fresh = await pick(host, onePageFile);
   await settle(2000);

@@ -2,17 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { installDecodedBound, isReaderMessage, readerMessage, type DecodedBoundScope } from './decoded-bound';
 import { deflatedSpaces } from './testing/bomb-pdf';
 
-const boundScope = (limit: number) => {
+const boundScope = (bytes: number, characters = Number.MAX_SAFE_INTEGER) => {
   const posted: unknown[] = [];
   const listeners: ((event: MessageEvent) => void)[] = [];
   const scope: DecodedBoundScope = {
     Uint8Array,
     Int8Array,
     DecompressionStream,
+    // A stand-in, so the test's own strings are not counted.
+    String: { fromCharCode: String.fromCharCode },
     postMessage: (message) => posted.push(message),
     addEventListener: (_type, listener) => listeners.push(listener),
   };
-  installDecodedBound(scope, limit);
+  installDecodedBound(scope, { bytes, characters });
   const startRead = () => listeners.forEach((listener) => listener(new MessageEvent('message', { data: readerMessage('read-start') })));
   return { scope, posted, startRead };
 };
@@ -54,6 +56,17 @@ describe('installDecodedBound', () => {
     const { scope } = boundScope(1000);
     new scope.Int8Array(600);
     expect(() => new scope.Uint8Array(600)).toThrow(RangeError);
+  });
+
+  it('counts the characters strings are built of, one code or many at a time, against a bound of their own', () => {
+    const { scope, posted } = boundScope(Number.MAX_SAFE_INTEGER, 1000);
+    const { fromCharCode } = scope.String;
+    expect(fromCharCode(0x4a)).toBe('J');
+    expect(fromCharCode(...new Array<number>(998).fill(0x20))).toHaveLength(998);
+    expect(fromCharCode.apply(null, [0x61])).toBe('a');
+    expect(posted).toEqual([]);
+    expect(() => fromCharCode(0x61)).toThrow(RangeError);
+    expect(posted.filter((message) => isReaderMessage(message, 'over-bound'))).toHaveLength(1);
   });
 
   it('inflates with the platform piece by piece, counting what comes out, so a bomb stops near the bound', async () => {

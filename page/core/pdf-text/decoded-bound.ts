@@ -1,10 +1,16 @@
 // How much the reader's worker may decode in one read. A few megabytes of PDF can inflate to
 // gigabytes, so every byte array the reader makes counts against the read's bound; past it the
-// worker tells the page, which terminates it, and refuses to go on.
+// worker tells the page, which terminates it, and refuses to go on. A file needs no decoding to
+// be large, so the characters the reader builds its strings of count against a bound of their own.
 
 /** What the worker may make in one read. Parsing holds several times as much again as objects,
  * so this keeps a read far below a gigabyte; a résumé needs a few megabytes. */
 export const DECODED_BYTES_PER_READ = 96 * 1024 * 1024;
+
+/** The characters the worker may build strings of in one read. The parser builds every string,
+ * name and operator of a file a character at a time, and what reads text out of one holds
+ * some tens of bytes per character; a résumé of 20 pages builds well under a million. */
+export const BUILT_CHARACTERS_PER_READ = 8 * 1024 * 1024;
 
 // Deflate inflates at most about a thousandfold: a piece of this size gives some megabytes.
 const INFLATE_PIECE_BYTES = 4096;
@@ -22,6 +28,7 @@ export interface DecodedBoundScope {
   Uint8Array: Uint8ArrayConstructor;
   Int8Array: Int8ArrayConstructor;
   DecompressionStream?: typeof DecompressionStream | undefined;
+  String: Pick<StringConstructor, 'fromCharCode'>;
   postMessage: (message: unknown) => void;
   addEventListener: (type: 'message', listener: (event: MessageEvent) => void) => void;
 }
@@ -34,23 +41,40 @@ const madeBytes = (source: unknown): number => {
   return typeof length === 'number' ? length : 0;
 };
 
-export const installDecodedBound = (scope: DecodedBoundScope, limit = DECODED_BYTES_PER_READ): void => {
-  let spent = 0;
+export interface ReadBounds {
+  bytes: number;
+  characters: number;
+}
+
+const READ_BOUNDS: ReadBounds = { bytes: DECODED_BYTES_PER_READ, characters: BUILT_CHARACTERS_PER_READ };
+
+export const installDecodedBound = (scope: DecodedBoundScope, bounds: ReadBounds = READ_BOUNDS): void => {
+  const spent: ReadBounds = { bytes: 0, characters: 0 };
   let told = false;
-  const spend = (bytes: number): void => {
-    spent += bytes;
-    if (spent <= limit) return;
+  const spendOf = (kind: keyof ReadBounds) => (amount: number): void => {
+    spent[kind] += amount;
+    if (spent[kind] <= bounds[kind]) return;
     if (!told) {
       told = true;
       scope.postMessage(readerMessage('over-bound'));
     }
-    throw new RangeError('the PDF decodes to more than a read may hold');
+    throw new RangeError('the PDF makes more than a read may hold');
   };
+  const spend = spendOf('bytes');
+  const spendCharacters = spendOf('characters');
   scope.addEventListener('message', (event) => {
     if (!isReaderMessage(event.data, 'read-start')) return;
-    spent = 0;
+    spent.bytes = 0;
+    spent.characters = 0;
     told = false;
   });
+
+  // The reader looks this up on every call and makes one character of each code it is given.
+  const nativeFromCharCode = scope.String.fromCharCode;
+  scope.String.fromCharCode = function fromCharCode(...codes: number[]): string {
+    spendCharacters(codes.length);
+    return nativeFromCharCode(...codes);
+  };
 
   // Every buffer the reader decodes into is made by one of these constructors.
   const counted = <T extends Uint8ArrayConstructor | Int8ArrayConstructor>(Native: T): T =>

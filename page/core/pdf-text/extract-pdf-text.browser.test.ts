@@ -5,7 +5,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import editorExportUrl from './testing/fixtures/editor-export.pdf?url';
 import passwordProtectedUrl from './testing/fixtures/password-protected.pdf?url';
-import { DECODED_BYTES_PER_READ } from './decoded-bound';
+import { BUILT_CHARACTERS_PER_READ, DECODED_BYTES_PER_READ } from './decoded-bound';
 import { extractPdfText, MAX_PDF_BYTES, MAX_TEXT_CHARACTERS, READ_DEADLINE_MS } from './extract-pdf-text';
 import { allPagesUsable } from './page-assessment';
 import { PdfExtractionError } from './pdf-extraction-error';
@@ -154,6 +154,18 @@ describe('extractPdfText under hostile files', () => {
       expect(await codeOf(extractPdfText(bomb))).toBe('read-error');
       expect(workers.terminations()).toBe(1);
       // The next read has a fresh worker and the whole bound again.
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+    });
+  });
+
+  it('ends a PDF whose plain content is one string longer than a read may build in read-error and terminates its worker', async () => {
+    // Not deflated, so nothing is decoded: the parser builds the string a character at a time.
+    // Read whole, it would give the text after it.
+    const mebibytes = Math.ceil(BUILT_CHARACTERS_PER_READ / (1024 * 1024)) + 1;
+    const literal = pdfFile(await bombPdf(mebibytes, { literal: true, uncompressed: true }), 'literal.pdf');
+    await watchingWorkers(async (workers) => {
+      expect(await codeOf(extractPdfText(literal))).toBe('read-error');
+      expect(workers.terminations()).toBe(1);
       expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
     });
   });

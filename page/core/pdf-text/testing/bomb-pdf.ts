@@ -1,5 +1,6 @@
 // A decompression bomb: a valid one-page PDF whose content stream is a long run of spaces,
-// deflated (a few hundred kilobytes for hundreds of megabytes), then one line of text.
+// deflated (a few hundred kilobytes for hundreds of megabytes), then one line of text. Left
+// uncompressed, the spaces in one string literal are what the parser must build a string of.
 import { concatBytes } from '../../../../common/image-check/test-fixtures';
 
 const MIB = 1024 * 1024;
@@ -25,11 +26,20 @@ export interface BombOptions {
   predictor?: boolean;
   /** The spaces inside one string literal, which the parser gathers character by character. */
   literal?: boolean;
+  /** The stream as it stands, not deflated: the file is as large as what it decodes to. */
+  uncompressed?: boolean;
 }
+
+/** `mebibytes` MiB of spaces between `before` and `after`, as they stand. */
+const plainSpaces = (mebibytes: number, before: string, after: string): Uint8Array => {
+  const encoder = new TextEncoder();
+  return concatBytes(encoder.encode(before), new Uint8Array(mebibytes * MIB).fill(0x20), encoder.encode(after));
+};
 
 export const bombPdf = async (mebibytes: number, options: BombOptions = {}): Promise<Uint8Array> => {
   const encoder = new TextEncoder();
-  const spaces = options.literal ? await deflatedSpaces(mebibytes, 'BT /F1 12 Tf 72 700 Td (', ') Tj ET') : await deflatedSpaces(mebibytes);
+  const [before, after] = options.literal ? ['BT /F1 12 Tf 72 700 Td (', ') Tj ET'] : ['', ''];
+  const spaces = options.uncompressed ? plainSpaces(mebibytes, before, after) : await deflatedSpaces(mebibytes, before, after);
   // The text after the spaces goes into a second, plain stream of the page's contents.
   const text = 'BT /F1 12 Tf 72 770 Td (Jane Doe) Tj ET';
   const parms = options.predictor ? ' /DecodeParms << /Predictor 2 /Colors 1 /BitsPerComponent 8 /Columns 1 >>' : '';
@@ -38,7 +48,7 @@ export const bombPdf = async (mebibytes: number, options: BombOptions = {}): Pro
     ['<< /Type /Pages /Kids [3 0 R] /Count 1 >>'],
     ['<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents [5 0 R 6 0 R] >>'],
     ['<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>'],
-    [`<< /Length ${spaces.length} /Filter /FlateDecode${parms} >>\nstream\n`, spaces, '\nendstream'],
+    [`<< /Length ${spaces.length} ${options.uncompressed ? '' : ` /Filter /FlateDecode${parms}`} >>\nstream\n`, spaces, '\nendstream'],
     [`<< /Length ${text.length} >>\nstream\n${text}\nendstream`],
   ];
   const parts: Uint8Array[] = [encoder.encode('%PDF-1.4\n')];
