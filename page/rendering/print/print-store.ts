@@ -4,7 +4,6 @@ import { defineStore } from 'pinia';
 import type { PdfExportResult } from '../../../common/contracts';
 import { useImageHandlerStore } from '../../core/stores/image-handler';
 import { enterExportMode } from './export-mode';
-import { setAside } from './set-aside';
 import {
   clonePrintTargets,
   copyDocumentAttributes,
@@ -47,11 +46,6 @@ const savePdf = async (request: ReturnType<typeof toPdfExportRequest>): Promise<
   return host.saveCurrentWindowPdf(request);
 };
 
-// The frame's neighbours: the editor and its preview. The frame itself stays, since a frame
-// taken out of the document loses its document.
-const editorElements = (iframe: HTMLIFrameElement): Element[] =>
-  Array.from(iframe.parentElement?.children ?? []).filter((element) => element !== iframe);
-
 export const usePrintStore = defineStore('printStore', () => {
   const photos = useImageHandlerStore();
   let frame: HTMLIFrameElement | null = null;
@@ -85,16 +79,12 @@ export const usePrintStore = defineStore('printStore', () => {
       if (resolved.waitForImages) await waitForImages(frameDoc);
       if (resolved.waitForFonts) await waitForFonts(frameDoc);
       if (resolved.settleDelayMs > 0) await delay(resolved.settleDelayMs);
-      const putBack = setAside(document, editorElements(iframe));
       const leaveExportMode = enterExportMode(iframe, frameDoc, printDocumentRules(resolved));
       try {
         await nextAnimationFrames(2);
         return await savePdf(toPdfExportRequest(resolved));
       } finally {
         leaveExportMode();
-        // The editor's return is laid out in a task of its own, not in the one that ends printing.
-        await delay(0);
-        putBack();
       }
     } finally {
       release();
