@@ -109,11 +109,17 @@ describe('a long résumé as PDF', () => {
     const revisions = "(s) => `${s.measurementRevision}:${s.committedRenderRevision}:${s.pages.length}`";
     const before = await withStore<string>(host.page, 'previewLayout', revisions);
 
+    // Where the user left the preview's pane.
+    const scrolled = '.drawer__right-content-container';
+    const scrollTop = () => host.page.evaluate((pane) => document.querySelector(pane)!.scrollTop, scrolled);
+    await host.page.evaluate((pane) => void (document.querySelector(pane)!.scrollTop = 5000), scrolled);
+
     const target = join(host.configHome, 'long.pdf');
     await printToPdf(host.page, answers, target);
     // Printing leaves the preview as it was: nothing was measured or committed again.
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await withStore<string>(host.page, 'previewLayout', revisions)).toBe(before);
+    expect(await scrollTop()).toBe(5000);
     const sizes = pdfPageSizes(target);
     expect(sizes).toHaveLength(SHEETS);
     for (const size of sizes) expect(size).toEqual([595, 842]);

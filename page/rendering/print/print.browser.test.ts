@@ -187,6 +187,30 @@ describe('export', () => {
     expect(document.querySelectorAll('head > style#print-host-style')).toHaveLength(1);
   });
 
+  it('gives the editor back as the user left it: scroll, focus, selection, text', async () => {
+    const appRoot = document.querySelector<HTMLElement>('.app-root')!;
+    const pane = document.createElement('div');
+    pane.style.cssText = 'height: 100px; overflow: auto;';
+    pane.innerHTML = '<div style="height: 1000px"></div><textarea></textarea>';
+    appRoot.prepend(pane);
+    const field = pane.querySelector('textarea')!;
+    field.value = 'typed before printing';
+    pane.scrollTop = 240;
+    field.focus({ preventScroll: true });
+    field.setSelectionRange(6, 12);
+    try {
+      await expect(exportPages()).resolves.toEqual({ canceled: true });
+      expect(pane.parentElement).toBe(appRoot);
+      expect(pane.scrollTop).toBe(240);
+      expect(document.activeElement).toBe(field);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([6, 12]);
+      expect(field.value).toBe('typed before printing');
+      expect(pagesOf(preview!).every((page) => page.isConnected)).toBe(true);
+    } finally {
+      pane.remove();
+    }
+  });
+
   it.each([
     { what: 'a cancelled dialog', host: async () => ({ canceled: true as const }), outcome: { canceled: true } },
     { what: 'a failing host', host: async () => Promise.reject(new Error('disk full')), outcome: 'disk full' },
