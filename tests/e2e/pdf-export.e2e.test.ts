@@ -1,9 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHost, waitFor, type RunningHost } from './support/host';
+import { homeWithProfiles, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 import { pdfPageSizes, pdfText, printToPdf } from './support/print-pdf';
 import { workEntries } from './support/work-entries';
@@ -21,12 +19,9 @@ describe('PDF export from the print button', () => {
   let answers: string;
 
   beforeAll(async () => {
-    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
-    const profiles = join(home, 'VitaNook', 'user', 'profiles');
-    mkdirSync(profiles, { recursive: true });
-    for (const entries of [0, 3]) writeFileSync(join(profiles, `w${String(entries).padStart(2, '0')}.json`), JSON.stringify(profileWith(entries)));
-    answers = join(home, 'zenity-answers');
-    host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
+    const seeded = await homeWithProfiles(Object.fromEntries([0, 3].map((entries) => [`w${String(entries).padStart(2, '0')}.json`, profileWith(entries)])));
+    answers = seeded.answers;
+    host = await startHost({ configHome: seeded.home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
   });
   afterAll(async () => host?.stop());
 

@@ -1,12 +1,10 @@
 // The guide on the tips tab in the real window: the editor's own exported PDF dropped on it,
 // read under the page's security policy, and the prompt put on the system clipboard.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { linesFromTop, minimalPdf } from '../../page/core/pdf-text/testing/minimal-pdf';
-import { PAGE_URL, startHost, waitFor, type RunningHost } from './support/host';
+import { PAGE_URL, homeWithProfiles, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 
 const ORIGIN = new URL(PAGE_URL).origin;
@@ -45,11 +43,7 @@ describe('the PDF-to-profile guide in the window', () => {
     );
 
   beforeAll(async () => {
-    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
-    const profiles = join(home, 'VitaNook', 'user', 'profiles');
-    mkdirSync(profiles, { recursive: true });
-    writeFileSync(join(profiles, 'jane.json'), JSON.stringify(profile));
-    const answers = join(home, 'zenity-answers');
+    const { home, answers } = await homeWithProfiles({ 'jane.json': profile });
     host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
     host.page.on('console', (message) => consoleLines.push(message.text()));
     host.page.on('request', (request) => requests.push(request.url()));

@@ -1,12 +1,10 @@
 // A long résumé saved as PDF: every sheet holds exactly one page of the preview, down to the
 // last sheet's bottom edge, with each word where the preview shows it.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHost, waitFor, type RunningHost } from './support/host';
+import { homeWithProfiles, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 import { pdfPageSizes, pdfWords, printToPdf } from './support/print-pdf';
 import { workEntries } from './support/work-entries';
@@ -73,13 +71,10 @@ describe('a long résumé as PDF', () => {
   let answers: string;
 
   beforeAll(async () => {
-    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
-    const profiles = join(home, 'VitaNook', 'user', 'profiles');
-    mkdirSync(profiles, { recursive: true });
     const profile = { meta: { version: '1.3.0' }, templateSettings: { template: TEMPLATE }, personal: { name: 'Jane Doe', title: 'Staff Engineer' }, workExperience: work(1) };
-    writeFileSync(join(profiles, 'long.json'), JSON.stringify(profile));
-    answers = join(home, 'zenity-answers');
-    host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
+    const seeded = await homeWithProfiles({ 'long.json': profile });
+    answers = seeded.answers;
+    host = await startHost({ configHome: seeded.home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
     await waitFor(async () => withStore<boolean>(host.page, 'previewLayout', '(s) => s.isReady && s.pages.length > 0').catch(() => false), 20_000, 'the preview');
   });
   afterAll(async () => host?.stop());

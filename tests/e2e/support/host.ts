@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -90,6 +90,15 @@ export const connectWindow = async (configHome: string, check: () => void = () =
 };
 
 /** Starts the real host with a fresh data folder and connects to its window. */
+/** A fresh home whose data folder holds these profile files, and the stand-in zenity's answer file. */
+export const homeWithProfiles = async (files: Record<string, unknown>): Promise<{ home: string; answers: string }> => {
+  const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
+  const profiles = join(home, 'VitaNook', 'user', 'profiles');
+  mkdirSync(profiles, { recursive: true });
+  for (const [name, profile] of Object.entries(files)) writeFileSync(join(profiles, name), JSON.stringify(profile));
+  return { home, answers: join(home, 'zenity-answers') };
+};
+
 export const startHost = async (
   options: { configHome?: string; env?: Record<string, string>; mainJs?: string } = {},
 ): Promise<RunningHost> => {
