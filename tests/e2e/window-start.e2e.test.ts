@@ -45,9 +45,11 @@ describe('the window during start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     sampling = false;
     await sampler;
-    firstPaint = await host.page.evaluate(
-      () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN),
-    );
+    // The page's first frame of any kind.
+    firstPaint = await host.page.evaluate(() => {
+      const [paint] = [...performance.getEntriesByName('first-paint'), ...performance.getEntriesByName('first-contentful-paint')];
+      return performance.timeOrigin + (paint?.startTime ?? Number.NaN);
+    });
   });
   afterAll(async () => {
     await host?.stop();
@@ -55,9 +57,11 @@ describe('the window during start-up', () => {
   });
 
   // The browser fills a new window with its toolkit theme's colour until the first frame of a
-  // page: that colour is the window's own. (Under heavy load the swap from the boot page to the
-  // page's renderer can still show a frame of another colour; that is timing, not tested here.)
-  it('shows the window colour in its first frame, at every point, before the page paints', () => {
+  // page, the boot page is painted in it as soon as the host reaches it, and the page's renderer
+  // takes over the boot page's colour until its own first frame. Only a boot page that painted
+  // before the host reached it may show its white, for a few frames on a busy machine; a swap
+  // that lost the colour showed white for 100-300 ms under load.
+  it('shows the window colour from its first frame until the page paints, at every point', () => {
     expect(Number.isFinite(firstPaint)).toBe(true);
     const timeline = samples.map((sample) => `${sample.at - firstPaint} ms: ${sample.colours.join(' ')}`).join('\n');
     POINTS.forEach((_, point) => {
@@ -65,6 +69,13 @@ describe('the window during start-up', () => {
       expect(first?.colours[point], timeline).toBe(BACKGROUND);
       expect(first!.at, timeline).toBeLessThan(firstPaint);
     });
+    // Each sample holds until the next; the page's first frame ends the watch (its clock and the
+    // frame buffer's differ by a few milliseconds).
+    const foreign = samples
+      .map((sample, index) => ({ sample, until: Math.min(samples[index + 1]?.at ?? firstPaint, firstPaint) }))
+      .filter(({ sample }) => sample.at < firstPaint - 20)
+      .filter(({ sample }) => sample.colours.some((colour) => colour !== ROOT && colour !== BACKGROUND));
+    for (const { sample, until } of foreign) expect(until - sample.at, timeline).toBeLessThan(100);
   });
 
   it('names its X window "VitaNook" in both parts of the class', () => {

@@ -6,6 +6,10 @@ import { join } from 'node:path';
 
 export const WINDOW_THEME_NAME = 'VitaNook-window';
 
+export const assertWindowColour = (colour: string): void => {
+  if (!/^#[0-9a-f]{6}$/i.test(colour)) throw new Error(`Not a window colour: ${colour}`);
+};
+
 const themeCss = (background: string) =>
   [
     '@import url("resource:///org/gtk/libgtk/theme/Adwaita/gtk-contained.css");',
@@ -22,7 +26,7 @@ export const prepareWindowTheme = (
   background: string,
   env: Readonly<Record<string, string | undefined>>,
 ): Record<string, string> => {
-  if (!/^#[0-9a-f]{6}$/i.test(background)) throw new Error(`Not a window colour: ${background}`);
+  assertWindowColour(background);
   const folder = join(dataDir, 'themes', WINDOW_THEME_NAME, 'gtk-3.0');
   const file = join(folder, 'gtk.css');
   const css = themeCss(background);

@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import type { SchemeHandler, ShellWindow, WindowOptions } from '../types';
 import { servePageFile } from './page-files';
+import { assertWindowColour } from './window-theme';
 
 export interface ChromiumWindowDeps {
   context: BrowserContext;
@@ -35,6 +36,23 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   let shownReady = false;
   const devToolsTargets = new Set<string>();
   const cdp: CDPSession = await context.newCDPSession(page);
+  // The boot page is a plain page, painted white: it is painted in the window's colour instead,
+  // as early as the host reaches it. Its last frame's colour is what the page's renderer shows at
+  // the swap until its own first frame, so the page is loaded once that frame is out (or soon
+  // after, should the window not be drawing frames).
+  assertWindowColour(options.backgroundColor);
+  const bootPainted = page
+    .evaluate(
+      ([colour, waitMs]) => {
+        document.documentElement.style.background = colour;
+        return new Promise<void>((resolve) => {
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          setTimeout(resolve, waitMs);
+        });
+      },
+      [options.backgroundColor, 250] as const,
+    )
+    .catch(() => undefined);
 
   const windowId = async () => ((await cdp.send('Browser.getWindowForTarget')) as { windowId: number }).windowId;
 
@@ -122,6 +140,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     id,
     isDestroyed: () => destroyed || page.isClosed(),
     async loadPage(url) {
+      await bootPainted;
       pageUrl = url;
       await page.goto(url, { waitUntil: 'commit' });
     },
