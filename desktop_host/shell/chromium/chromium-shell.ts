@@ -7,7 +7,7 @@ import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
 import { findChromium } from './find-chromium';
 import { guardWindowNavigation } from './page-guards';
-import { createChromiumWindow, type ChromiumWindow } from './window';
+import { createChromiumWindow } from './window';
 import { prepareWindowTheme } from './window-theme';
 
 export interface ChromiumShellOptions {
