@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryShell } from '../shell/memory-shell';
+import { createMemoryShell, type MemoryWindow } from '../shell/memory-shell';
 import type { ChannelRequest, Dialogs } from '../shell/types';
 import { sanitizePdfFileName } from './file-name';
 import { createSaveCurrentWindowPdf } from './save-pdf';
@@ -52,7 +52,13 @@ describe('saveCurrentWindowPdf', () => {
       defaultPath: join(dir, 'Documents', 'Jane- CV.pdf'),
       filters: [{ name: 'PDF', extensions: ['pdf'] }],
     });
-    expect(print).toHaveBeenCalledWith({ pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
+    expect(print).toHaveBeenCalledWith({
+      frameSelector: 'iframe.print-host__iframe',
+      pageSize: 'A4',
+      printBackground: true,
+      preferCSSPageSize: true,
+      landscape: false,
+    });
     expect((await readFile(join(dir, 'out.pdf'), 'utf8')).startsWith('%PDF')).toBe(true);
   });
 
@@ -60,13 +66,24 @@ describe('saveCurrentWindowPdf', () => {
     const { dir, save, request, pickSavePath, print } = await setup('x.pdf');
     await save(request, undefined);
     expect(pickSavePath.mock.calls[0]![0].defaultPath).toBe(join(dir, 'Documents', 'resume.pdf'));
-    expect(print).toHaveBeenCalledWith({ pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
+    expect(print).toHaveBeenCalledWith(expect.objectContaining({ pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false }));
   });
 
   it('answers canceled and prints nothing when the dialog is cancelled', async () => {
     const { save, request, print } = await setup(null);
     expect(await save(request, { title: 'cv' })).toEqual({ canceled: true });
     expect(print).not.toHaveBeenCalled();
+  });
+
+  it('gets printing ready before the dialog opens', async () => {
+    const { save, request, pickSavePath } = await setup('x.pdf');
+    const window = request.window as MemoryWindow;
+    pickSavePath.mockImplementation(async () => {
+      expect(window.calls).toContain('preparePrint');
+      return null;
+    });
+    await save(request, {});
+    expect(pickSavePath).toHaveBeenCalledTimes(1);
   });
 
   it('fails without a window', async () => {
