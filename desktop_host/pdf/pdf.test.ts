@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryShell, type MemoryWindow } from '../shell/memory-shell';
+import { createMemoryShell } from '../shell/memory-shell';
 import type { ChannelRequest, Dialogs } from '../shell/types';
 import { sanitizePdfFileName } from './file-name';
 import { createSaveCurrentWindowPdf } from './save-pdf';
@@ -69,21 +69,27 @@ describe('saveCurrentWindowPdf', () => {
     expect(print).toHaveBeenCalledWith(expect.objectContaining({ pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false }));
   });
 
-  it('answers canceled and prints nothing when the dialog is cancelled', async () => {
-    const { save, request, print } = await setup(null);
-    expect(await save(request, { title: 'cv' })).toEqual({ canceled: true });
-    expect(print).not.toHaveBeenCalled();
-  });
-
-  it('gets printing ready before the dialog opens', async () => {
-    const { save, request, pickSavePath } = await setup('x.pdf');
-    const window = request.window as MemoryWindow;
+  it('prints while the dialog is open and writes nothing when it is cancelled', async () => {
+    const { dir, save, request, print, pickSavePath } = await setup(null);
     pickSavePath.mockImplementation(async () => {
-      expect(window.calls).toContain('preparePrint');
+      expect(print).toHaveBeenCalledTimes(1);
       return null;
     });
-    await save(request, {});
+    expect(await save(request, { title: 'cv' })).toEqual({ canceled: true });
     expect(pickSavePath).toHaveBeenCalledTimes(1);
+    expect(await readdir(dir)).toEqual([]);
+  });
+
+  it.each([
+    { answer: 'out.pdf', outcome: 'rejects' },
+    { answer: null, outcome: 'cancels' },
+  ])('a failed print $outcome when the dialog answers $answer', async ({ answer, outcome }) => {
+    const { dir, save, request, print } = await setup(answer);
+    print.mockRejectedValue(new Error('printer gone'));
+    const result = save(request, {});
+    if (outcome === 'rejects') await expect(result).rejects.toThrow('printer gone');
+    else await expect(result).resolves.toEqual({ canceled: true });
+    expect(await readdir(dir)).toEqual([]);
   });
 
   it('fails without a window', async () => {

@@ -27,8 +27,16 @@ export const createSaveCurrentWindowPdf =
     const window = getRequestWindow(request);
     // The page may send nothing, or any field absent: each one has its default.
     const options: PdfExportRequest = pageRequest && typeof pageRequest === 'object' ? pageRequest : {};
-    // Printing starts up while the user picks the path.
-    window.preparePrint();
+    // Printed while the user picks the path, so the file follows the choice at once; the bytes
+    // of a cancelled dialog are dropped, and a failed print fails only a confirmed save.
+    const printing = window.printToPdf({
+      frameSelector: `iframe.${PRINT_FRAME_CLASS}`,
+      pageSize: text(options.pageSize, 'A4'),
+      printBackground: flag(options.printBackground, true),
+      preferCSSPageSize: flag(options.preferCSSPageSize, true),
+      landscape: flag(options.landscape, false),
+    });
+    printing.catch(() => undefined);
     const defaultPath = join(await documentsDir(), `${sanitizePdfFileName(text(options.title, 'resume'))}.pdf`);
     const locale = await readLocale();
     const filePath = await dialogs.pickSavePath({
@@ -38,13 +46,7 @@ export const createSaveCurrentWindowPdf =
       parent: window,
     });
     if (!filePath) return { canceled: true };
-    const bytes = await window.printToPdf({
-      frameSelector: `iframe.${PRINT_FRAME_CLASS}`,
-      pageSize: text(options.pageSize, 'A4'),
-      printBackground: flag(options.printBackground, true),
-      preferCSSPageSize: flag(options.preferCSSPageSize, true),
-      landscape: flag(options.landscape, false),
-    });
+    const bytes = await printing;
     // The user chose this path (and confirmed any overwrite): written directly.
     await writeFile(filePath, bytes);
     return { canceled: false, filePath };

@@ -99,7 +99,6 @@ export const createMemoryShell = (
       restore: () => void win.calls.push('restore'),
       focus: () => void win.calls.push('focus'),
       closeDevTools: () => void win.calls.push('closeDevTools'),
-      preparePrint: () => void win.calls.push('preparePrint'),
       printToPdf: async () => new TextEncoder().encode('%PDF-1.4\n'),
     };
     windows.push(win);

@@ -64,8 +64,6 @@ export interface ShellWindow {
   /** Packaged builds: called whenever the developer tools open, so they can be closed. */
   onDevToolsOpened(listener: () => void): void;
   closeDevTools(): void;
-  /** Gets printing ready ahead of `printToPdf`, which works without it. */
-  preparePrint(): void;
   /** Prints the document of the page's print frame, or the whole page when it has none. */
   printToPdf(options: PrintOptions): Promise<Uint8Array>;
 }

@@ -155,13 +155,13 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         options,
         rendererRoot: join(codeDir, '..', 'renderer'),
         pageOrigin: PAGE_ORIGIN,
-        createPrinter: (answer) => {
+        createPrinter: (printed) => {
           const printer = createPdfPrinter({
+            ...printed,
             executablePath,
             sandbox: !isRoot(),
             args: QUIET_ARGS,
             env: definedOnly(env),
-            answer,
             timeoutMs: PRINT_TIMEOUT_MS,
           });
           printers.add(printer);

@@ -5,17 +5,9 @@ import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import type { PrintOptions, SchemeResponse } from '../types';
 import { fontsOfLayout } from './print-document-source';
 
-export interface PrintDocument {
-  /** The whole document as HTML. */
-  html: string;
-  /** The address it is shown at: the page's own origin, so its styles, fonts and photos resolve as in the window. */
-  url: string;
-}
-
 export interface PdfPrinter {
-  /** Starts the browser when it is not running yet; a failure shows at the next print. */
-  prepare(): void;
-  print(document: PrintDocument, options: Omit<PrintOptions, 'frameSelector'>): Promise<Uint8Array>;
+  /** Prints one whole HTML document, shown at the printer's address. */
+  print(html: string, options: Omit<PrintOptions, 'frameSelector'>): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -24,15 +16,24 @@ export interface PdfPrinterDeps {
   sandbox: boolean;
   args: string[];
   env: Record<string, string>;
-  /** What a request of the printed document is answered with; null refuses it. */
+  /**
+   * Where the documents are shown: an address of the page's own origin, so that their styles,
+   * fonts and images resolve as in the window.
+   */
+  url: string;
+  /** What a request of a printed document is answered with; null refuses it. */
   answer(url: string): Promise<SchemeResponse | null>;
-  /** Bound of the document's load and of its fonts. */
+  /** Bound of a document's load and of its fonts. */
   timeoutMs: number;
 }
 
-// The printed document's own scripts stay off (the browser's JavaScript is disabled as well):
-// cloned into the print frame, a script never ran, and it does not run here either.
+// The printer's one document, which each print writes anew: written into an open document, the
+// styles and fonts cost less than a navigation would. Its policy keeps every script of what is
+// written in from running, as none ran in the print frame, where cloned scripts never start.
+const BLANK_DOCUMENT = '<!DOCTYPE html><html><head></head><body></body></html>';
 const DOCUMENT_HEADERS = { 'Content-Security-Policy': "script-src 'none'" };
+
+export const PRINTER_CLOSED = 'The PDF printer is closed.';
 
 /** The promise, or nothing once the time is up. */
 const within = async (work: Promise<void>, ms: number): Promise<void> => {
@@ -47,18 +48,19 @@ const within = async (work: Promise<void>, ms: number): Promise<void> => {
 export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
   let browser: Promise<Browser> | null = null;
   let page: Promise<Page> | null = null;
-  let current: PrintDocument | null = null;
-  // One print at a time: they share the one page.
+  let closed = false;
+  // One print at a time: they share the one document.
   let queue: Promise<unknown> = Promise.resolve();
 
   const route = async (routed: Route) => {
     const request = routed.request();
     const url = request.url();
-    if (current && request.isNavigationRequest() && url === current.url) {
-      await routed.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', headers: DOCUMENT_HEADERS, body: current.html });
+    if (request.isNavigationRequest()) {
+      if (url === deps.url) await routed.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', headers: DOCUMENT_HEADERS, body: BLANK_DOCUMENT });
+      else await routed.abort('aborted');
       return;
     }
-    const answer = request.isNavigationRequest() ? null : await deps.answer(url).catch(() => null);
+    const answer = await deps.answer(url).catch(() => null);
     if (!answer) {
       await routed.abort('blockedbyclient');
       return;
@@ -67,7 +69,7 @@ export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
   };
 
   const start = (): Promise<Page> => {
-    browser = chromium.launch({
+    const launched = chromium.launch({
       executablePath: deps.executablePath,
       headless: true,
       chromiumSandbox: deps.sandbox,
@@ -77,49 +79,54 @@ export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
       handleSIGTERM: false,
       handleSIGHUP: false,
     });
-    const opened = browser.then(async (running) => {
-      const context = await running.newContext({ javaScriptEnabled: false });
+    const opened = launched.then(async (running) => {
+      // A browser that went away is started anew by the next print.
+      running.on('disconnected', () => {
+        if (browser !== launched) return;
+        browser = null;
+        page = null;
+      });
+      const context = await running.newContext();
       await context.route(() => true, route);
-      return context.newPage();
+      const printing = await context.newPage();
+      await printing.goto(deps.url, { timeout: deps.timeoutMs });
+      return printing;
     });
+    browser = launched;
+    page = opened;
     // A failed start is tried again by the next print.
     opened.catch(() => {
+      if (page !== opened) return;
       page = null;
-      void browser?.then((running) => running.close()).catch(() => undefined);
       browser = null;
+      void launched.then((running) => running.close()).catch(() => undefined);
     });
-    page = opened;
     return opened;
   };
 
-  const printNow = async (printed: PrintDocument, options: Omit<PrintOptions, 'frameSelector'>): Promise<Uint8Array> => {
+  const printNow = async (html: string, options: Omit<PrintOptions, 'frameSelector'>): Promise<Uint8Array> => {
+    if (closed) throw new Error(PRINTER_CLOSED);
     const printing = await (page ?? start());
-    current = printed;
-    try {
-      await printing.goto(printed.url, { waitUntil: 'load', timeout: deps.timeoutMs });
-      await within(printing.evaluate(fontsOfLayout), deps.timeoutMs);
-      const bytes = await printing.pdf({
-        format: options.pageSize,
-        printBackground: options.printBackground,
-        preferCSSPageSize: options.preferCSSPageSize,
-        landscape: options.landscape,
-      });
-      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    } finally {
-      current = null;
-    }
+    // Resolves once the written document's style sheets and images have loaded.
+    await printing.setContent(html, { waitUntil: 'load', timeout: deps.timeoutMs });
+    await within(printing.evaluate(fontsOfLayout), deps.timeoutMs);
+    const bytes = await printing.pdf({
+      format: options.pageSize,
+      printBackground: options.printBackground,
+      preferCSSPageSize: options.preferCSSPageSize,
+      landscape: options.landscape,
+    });
+    return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   };
 
   return {
-    prepare() {
-      if (!page) start().catch(() => undefined);
-    },
-    print(printed, options) {
-      const done = queue.then(() => printNow(printed, options));
+    print(html, options) {
+      const done = queue.then(() => printNow(html, options));
       queue = done.catch(() => undefined);
       return done;
     },
     async close() {
+      closed = true;
       const running = browser;
       browser = null;
       page = null;

@@ -1,7 +1,7 @@
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import type { SchemeHandler, SchemeResponse, ShellWindow, WindowOptions } from '../types';
 import { servePageFile } from './page-files';
-import type { PdfPrinter } from './pdf-printer';
+import type { PdfPrinter, PdfPrinterDeps } from './pdf-printer';
 import { readFrameDocument } from './print-document-source';
 
 export interface ChromiumWindowDeps {
@@ -12,8 +12,8 @@ export interface ChromiumWindowDeps {
   rendererRoot: string;
   /** The made-up origin the page is served from. */
   pageOrigin: string;
-  /** The printer of this window, answering its document's requests with `answer`; closed with the window. */
-  createPrinter(answer: (url: string) => Promise<SchemeResponse | null>): PdfPrinter;
+  /** The printer of this window (see `PdfPrinterDeps`); closed with the window. */
+  createPrinter(deps: Pick<PdfPrinterDeps, 'answer' | 'url'>): PdfPrinter;
 }
 
 const sameUrl = (a: string, b: string | null) => {
@@ -82,9 +82,8 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     if (handler) return handler(url);
     return isPageFile(url) ? servePageFile(rendererRoot, new URL(url)) : null;
   };
-  const printer = deps.createPrinter(printAnswer);
-  // Any address of the page's origin does: the document's own base element resolves its addresses.
-  const printedUrl = `${pageOrigin}/print-document`;
+  // Any address of the page's origin does: a print document's base element resolves its addresses.
+  const printer = deps.createPrinter({ answer: printAnswer, url: `${pageOrigin}/print-document` });
 
   // The page's beforeunload handler turns every close into this dialog: the host decides.
   page.on('dialog', (dialog) => {
@@ -189,10 +188,9 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     closeDevTools() {
       for (const targetId of devToolsTargets) void cdp.send('Target.closeTarget', { targetId }).catch(() => undefined);
     },
-    preparePrint: () => printer.prepare(),
     async printToPdf({ frameSelector, ...options }) {
       const html = await page.evaluate(readFrameDocument, frameSelector);
-      if (html !== null) return printer.print({ html, url: printedUrl }, options);
+      if (html !== null) return printer.print(html, options);
       const { pageSize, printBackground, preferCSSPageSize, landscape } = options;
       const bytes = await page.pdf({ format: pageSize, printBackground, preferCSSPageSize, landscape });
       return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
