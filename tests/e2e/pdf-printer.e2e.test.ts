@@ -7,6 +7,7 @@ import { findChromium } from '../../desktop_host/shell/chromium/find-chromium';
 import { createPdfPrinter, PRINTER_CLOSED, type PdfPrinter } from '../../desktop_host/shell/chromium/pdf-printer';
 import type { SchemeResponse } from '../../desktop_host/shell/types';
 import { PAGE_URL } from './support/host';
+import { pageTargets } from './support/page-targets';
 import { pdfPageSizes, pdfText, printToPdf } from './support/print-pdf';
 import { SAMPLE_NAME } from './support/sample-profile';
 import { startWithSampleResume, type SampleResumeHost } from './support/sample-resume';
@@ -113,25 +114,16 @@ describe('printing from the editor window', () => {
   });
   afterAll(async () => host?.stop());
 
-  // Every top-level page of the window's browser, after a moment to open or close one.
-  const pageTargets = async (): Promise<string[]> => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    const cdp = await host.browser.newBrowserCDPSession();
-    const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
-    await cdp.detach();
-    return targetInfos.filter((target) => target.type === 'page').map((target) => target.url);
-  };
-
   it('prints the résumé with its photo apart from the window, whose browser still closes any other page', async () => {
     const target = join(host.configHome, 'sample.pdf');
     await printToPdf(host.page, host.answersFile, target);
     expect(pdfText(target).toLowerCase()).toContain(SAMPLE_NAME.toLowerCase());
     // The shown photo is an address only the window can read; it prints all the same.
     expect(execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' })).toMatch(/image\s+480\s+480\s/);
-    expect(await pageTargets()).toEqual([PAGE_URL]);
+    expect(await pageTargets(host.browser)).toEqual([PAGE_URL]);
     const cdp = await host.browser.newBrowserCDPSession();
     await cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true });
     await cdp.detach();
-    expect(await pageTargets()).toEqual([PAGE_URL]);
+    expect(await pageTargets(host.browser)).toEqual([PAGE_URL]);
   });
 });
