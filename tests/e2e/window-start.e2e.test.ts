@@ -55,8 +55,9 @@ describe('the window during start-up', () => {
   });
 
   // The browser fills a new window with its toolkit theme's colour until the first frame of a
-  // page: that colour is the window's own. (Under heavy load the swap from the boot page to the
-  // page's renderer can still show a frame of another colour; that is timing, not tested here.)
+  // page: that colour is the window's own. (The boot page and the swap to the page's renderer are
+  // painted in it too, once the browser has its theme; on a heavily loaded machine that can come
+  // after the swap, so only the first frame is held to it here.)
   it('shows the window colour in its first frame, at every point, before the page paints', () => {
     expect(Number.isFinite(firstPaint)).toBe(true);
     const timeline = samples.map((sample) => `${sample.at - firstPaint} ms: ${sample.colours.join(' ')}`).join('\n');

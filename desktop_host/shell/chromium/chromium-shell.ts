@@ -45,7 +45,7 @@ const chromiumArgs = (width: number, height: number) => [
   // The boot address names the window: Chromium makes the X class's instance part from an app
   // window's first address, and this one comes out as "VitaNook". It is an empty plain page
   // (the part after "?" never reaches the path); the page proper follows at once. Until the page
-  // paints, the window shows its GTK theme's background (window-theme.ts).
+  // paints, the window shows its own colour (window-theme.ts, and the boot page's in window.ts).
   BOOT_APP_ARG,
   `--window-size=${width},${height}`,
   '--class=VitaNook',
@@ -103,51 +103,27 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     },
     async createWindow(options) {
       const profileDir = join(userDataDir(env), 'browser-profile');
-      const themeEnv = prepareWindowTheme(join(userDataDir(env), 'browser-theme'), options.backgroundColor, env);
+      const theme = prepareWindowTheme(join(userDataDir(env), 'browser-theme'), options.backgroundColor, env);
       const executablePath = findChromium(env);
       const context = await chromium.launchPersistentContext(profileDir, {
         executablePath,
         headless: false,
         viewport: null,
-        env: { ...definedOnly(env), ...themeEnv },
+        env: { ...definedOnly(env), ...theme.env },
         // The sandbox cannot start as root (CI); everywhere else it stays on.
         chromiumSandbox: !isRoot(),
-        args: chromiumArgs(options.width, options.height),
-        // The automation library turns popup blocking off by default; the window keeps it on.
-        ignoreDefaultArgs: ['--disable-popup-blocking'],
+        args: [...chromiumArgs(options.width, options.height), ...theme.args],
+        // The automation library turns popup blocking off by default; the window keeps it on. It
+        // turns extensions off too: the window's theme is one, and the theme's switches keep out
+        // every other.
+        ignoreDefaultArgs: ['--disable-popup-blocking', '--disable-extensions'],
         handleSIGINT: false,
         handleSIGTERM: false,
         handleSIGHUP: false,
       });
       const page = context.pages()[0] ?? (await context.waitForEvent('page'));
       const id = nextId++;
-      let created: ChromiumWindow | null = null;
-
-      await context.exposeBinding('__vitanookIpc', async (source, channel: unknown, args: unknown) => {
-        const handler = typeof channel === 'string' ? handlers.get(channel) : undefined;
-        // The page can reach this binding with any payload: unknown channels are refused.
-        if (!handler) throw new Error('IPC request denied.');
-        return handler(
-          {
-            window: source.page === page ? created : null,
-            isMainFrame: source.frame === source.page.mainFrame(),
-            frameUrl: source.frame.url(),
-          },
-          ...(Array.isArray(args) ? args : []),
-        );
-      });
-      await context.exposeBinding('__vitanookShell', async (source, what: unknown) => {
-        if (source.page !== page || source.frame !== page.mainFrame() || !created) return;
-        if (what === 'clamp') await created.clampSize().catch(() => undefined);
-        if (what === 'quit' && hasQuitEntry()) shell.quit();
-      });
-      await context.addInitScript(guardWindowNavigation, {
-        devToolsAllowed: options.devToolsAllowed,
-        minWidth: options.minWidth,
-        minHeight: options.minHeight,
-      });
-      await context.addInitScript({ content: bridgeSource() });
-
+      // First, so the boot page takes the window's colour as early as it can (window.ts).
       const win = await createChromiumWindow({
         context,
         page,
@@ -168,7 +144,32 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
           return printer;
         },
       });
-      created = win;
+
+      await context.exposeBinding('__vitanookIpc', async (source, channel: unknown, args: unknown) => {
+        const handler = typeof channel === 'string' ? handlers.get(channel) : undefined;
+        // The page can reach this binding with any payload: unknown channels are refused.
+        if (!handler) throw new Error('IPC request denied.');
+        return handler(
+          {
+            window: source.page === page ? win : null,
+            isMainFrame: source.frame === source.page.mainFrame(),
+            frameUrl: source.frame.url(),
+          },
+          ...(Array.isArray(args) ? args : []),
+        );
+      });
+      await context.exposeBinding('__vitanookShell', async (source, what: unknown) => {
+        if (source.page !== page || source.frame !== page.mainFrame()) return;
+        if (what === 'clamp') await win.clampSize().catch(() => undefined);
+        if (what === 'quit' && hasQuitEntry()) shell.quit();
+      });
+      await context.addInitScript(guardWindowNavigation, {
+        devToolsAllowed: options.devToolsAllowed,
+        minWidth: options.minWidth,
+        minHeight: options.minHeight,
+      });
+      await context.addInitScript({ content: bridgeSource() });
+
       windows.set(win, context);
       win.onClosed(() => {
         windows.delete(win);

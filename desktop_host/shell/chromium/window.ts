@@ -3,6 +3,7 @@ import type { SchemeHandler, SchemeResponse, ShellWindow, WindowOptions } from '
 import { servePageFile } from './page-files';
 import type { PdfPrinter, PdfPrinterDeps } from './pdf-printer';
 import { readFrameDocument } from './print-document-source';
+import { parseWindowColour } from './window-theme';
 
 export interface ChromiumWindowDeps {
   context: BrowserContext;
@@ -39,6 +40,10 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   let shownReady = false;
   const devToolsTargets = new Set<string>();
   const cdp: CDPSession = await context.newCDPSession(page);
+  // The boot page is a plain page, painted white: in the window's colour instead, from as early as
+  // the host reaches it until the page proper has taken over (its own background covers it).
+  const [r, g, b] = parseWindowColour(options.backgroundColor);
+  await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r, g, b, a: 1 } }).catch(() => undefined);
 
   const windowId = async () => ((await cdp.send('Browser.getWindowForTarget')) as { windowId: number }).windowId;
 
@@ -140,6 +145,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     async loadPage(url) {
       pageUrl = url;
       await page.goto(url, { waitUntil: 'commit' });
+      await cdp.send('Emulation.setDefaultBackgroundColorOverride', {}).catch(() => undefined);
     },
     send(channel, ...payload) {
       if (shellWindow.isDestroyed()) return;
