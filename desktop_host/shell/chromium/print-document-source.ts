@@ -45,10 +45,7 @@ export const readFrameDocument = async (selector: string): Promise<string | null
   return doctype + copy.outerHTML;
 };
 
-/**
- * Runs in the printed document: its layout asks for the fonts it uses, which then load. The
- * document's timers never fire (its scripts are off), so the caller bounds the wait.
- */
+/** Runs in the printed document: its layout asks for the fonts it uses, which then load; the caller bounds the wait. */
 export const fontsOfLayout = async (): Promise<void> => {
   void document.body?.offsetHeight;
   // A failed font load changes nothing: the fallback faces print.
