@@ -102,7 +102,7 @@ const longestGapDuringExport = async (host: RunningHost, target: string): Promis
     requestAnimationFrame(tick);
   });
   await exportOnce(host, target, printButton);
-  // One more frame, so a gap that ends with print mode is counted.
+  // One more frame, so a gap that ends with the export is counted.
   await host.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return host.page.evaluate(() => {
     const bench = window as any;
@@ -122,11 +122,6 @@ const exportOnce = async (
   await printButton.click();
   const writtenAt = await whenPdfWritten(target);
   const clickedAt = await host.page.evaluate(() => (window as any).__benchLastClickAt as number);
-  await waitFor(
-    async () => (await host.page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true',
-    10_000,
-    'print mode to end',
-  );
   const dialogs = dialogTimes(host.configHome).slice(dialogsBefore);
   if (dialogs.length !== 1) throw new Error(`expected one save dialog per export, saw ${dialogs.length}`);
   return { total: writtenAt - clickedAt, dialog: dialogs[0]! };

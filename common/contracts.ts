@@ -101,6 +101,9 @@ export interface PdfExportRequest {
 
 export type PdfExportResult = { canceled: true } | { canceled: false; filePath: string };
 
+/** The class of the page's print frame, whose document the host prints. */
+export const PRINT_FRAME_CLASS = 'print-host__iframe';
+
 export interface FlushResult {
   ok: boolean;
   error?: string;

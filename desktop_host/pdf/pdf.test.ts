@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -52,7 +52,13 @@ describe('saveCurrentWindowPdf', () => {
       defaultPath: join(dir, 'Documents', 'Jane- CV.pdf'),
       filters: [{ name: 'PDF', extensions: ['pdf'] }],
     });
-    expect(print).toHaveBeenCalledWith({ pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
+    expect(print).toHaveBeenCalledWith({
+      frameSelector: 'iframe.print-host__iframe',
+      pageSize: 'A4',
+      printBackground: true,
+      preferCSSPageSize: true,
+      landscape: false,
+    });
     expect((await readFile(join(dir, 'out.pdf'), 'utf8')).startsWith('%PDF')).toBe(true);
   });
 
@@ -60,13 +66,30 @@ describe('saveCurrentWindowPdf', () => {
     const { dir, save, request, pickSavePath, print } = await setup('x.pdf');
     await save(request, undefined);
     expect(pickSavePath.mock.calls[0]![0].defaultPath).toBe(join(dir, 'Documents', 'resume.pdf'));
-    expect(print).toHaveBeenCalledWith({ pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
+    expect(print).toHaveBeenCalledWith(expect.objectContaining({ pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false }));
   });
 
-  it('answers canceled and prints nothing when the dialog is cancelled', async () => {
-    const { save, request, print } = await setup(null);
+  it('prints while the dialog is open and writes nothing when it is cancelled', async () => {
+    const { dir, save, request, print, pickSavePath } = await setup(null);
+    pickSavePath.mockImplementation(async () => {
+      expect(print).toHaveBeenCalledTimes(1);
+      return null;
+    });
     expect(await save(request, { title: 'cv' })).toEqual({ canceled: true });
-    expect(print).not.toHaveBeenCalled();
+    expect(pickSavePath).toHaveBeenCalledTimes(1);
+    expect(await readdir(dir)).toEqual([]);
+  });
+
+  it.each([
+    { answer: 'out.pdf', outcome: 'rejects' },
+    { answer: null, outcome: 'cancels' },
+  ])('a failed print $outcome when the dialog answers $answer', async ({ answer, outcome }) => {
+    const { dir, save, request, print } = await setup(answer);
+    print.mockRejectedValue(new Error('printer gone'));
+    const result = save(request, {});
+    if (outcome === 'rejects') await expect(result).rejects.toThrow('printer gone');
+    else await expect(result).resolves.toEqual({ canceled: true });
+    expect(await readdir(dir)).toEqual([]);
   });
 
   it('fails without a window', async () => {

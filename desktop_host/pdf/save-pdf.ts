@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { PdfExportRequest, PdfExportResult } from '../../common/contracts';
+import { PRINT_FRAME_CLASS, type PdfExportRequest, type PdfExportResult } from '../../common/contracts';
 import { dialogText } from '../localization/dialog-text';
 import type { ChannelRequest, Dialogs } from '../shell/types';
 import { sanitizePdfFileName } from './file-name';
@@ -20,13 +20,23 @@ export const getRequestWindow = (request: ChannelRequest) => {
   return request.window;
 };
 
-/** Asks for a path, prints the requesting window's whole page and writes the file there. */
+/** Asks for a path, prints the requesting window's print document (or its whole page) and writes the file there. */
 export const createSaveCurrentWindowPdf =
   ({ dialogs, documentsDir, readLocale }: SavePdfDeps) =>
   async (request: ChannelRequest, pageRequest?: unknown): Promise<PdfExportResult> => {
     const window = getRequestWindow(request);
     // The page may send nothing, or any field absent: each one has its default.
     const options: PdfExportRequest = pageRequest && typeof pageRequest === 'object' ? pageRequest : {};
+    // Printed while the user picks the path, so the file follows the choice at once; the bytes
+    // of a cancelled dialog are dropped, and a failed print fails only a confirmed save.
+    const printing = window.printToPdf({
+      frameSelector: `iframe.${PRINT_FRAME_CLASS}`,
+      pageSize: text(options.pageSize, 'A4'),
+      printBackground: flag(options.printBackground, true),
+      preferCSSPageSize: flag(options.preferCSSPageSize, true),
+      landscape: flag(options.landscape, false),
+    });
+    printing.catch(() => undefined);
     const defaultPath = join(await documentsDir(), `${sanitizePdfFileName(text(options.title, 'resume'))}.pdf`);
     const locale = await readLocale();
     const filePath = await dialogs.pickSavePath({
@@ -36,12 +46,7 @@ export const createSaveCurrentWindowPdf =
       parent: window,
     });
     if (!filePath) return { canceled: true };
-    const bytes = await window.printToPdf({
-      pageSize: text(options.pageSize, 'A4'),
-      printBackground: flag(options.printBackground, true),
-      preferCSSPageSize: flag(options.preferCSSPageSize, true),
-      landscape: flag(options.landscape, false),
-    });
+    const bytes = await printing;
     // The user chose this path (and confirmed any overwrite): written directly.
     await writeFile(filePath, bytes);
     return { canceled: false, filePath };

@@ -23,6 +23,8 @@ export interface SchemeResponse {
 export type SchemeHandler = (url: string) => Promise<SchemeResponse>;
 
 export interface PrintOptions {
+  /** Finds the frame of the window's page whose document is printed; without one the whole page is. */
+  frameSelector: string;
   pageSize: string;
   printBackground: boolean;
   preferCSSPageSize: boolean;
@@ -62,6 +64,7 @@ export interface ShellWindow {
   /** Packaged builds: called whenever the developer tools open, so they can be closed. */
   onDevToolsOpened(listener: () => void): void;
   closeDevTools(): void;
+  /** Prints the document of the page's print frame, or the whole page when it has none. */
   printToPdf(options: PrintOptions): Promise<Uint8Array>;
 }
 

@@ -3,17 +3,11 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGE_URL, spawnHost, startHost, waitFor, type RunningHost } from './support/host';
+import { pageTargets as pageTargetsOf } from './support/page-targets';
 
 describe('the editor window', () => {
   let host: RunningHost;
-  // Every top-level page the browser has, after the page had time to open one.
-  const pageTargets = async (): Promise<string[]> => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    const cdp = await host.browser.newBrowserCDPSession();
-    const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
-    await cdp.detach();
-    return targetInfos.filter((target) => target.type === 'page').map((target) => target.url);
-  };
+  const pageTargets = () => pageTargetsOf(host.browser);
   beforeAll(async () => {
     host = await startHost();
   });

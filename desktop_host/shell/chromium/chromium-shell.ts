@@ -7,6 +7,7 @@ import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
 import { findChromium } from './find-chromium';
 import { guardWindowNavigation } from './page-guards';
+import { createPdfPrinter, type PdfPrinter } from './pdf-printer';
 import { createChromiumWindow } from './window';
 import { prepareWindowTheme } from './window-theme';
 
@@ -23,7 +24,22 @@ const isRoot = () => process.getuid?.() === 0;
 const definedOnly = (env: Readonly<Record<string, string | undefined>>): Record<string, string> =>
   Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[1] !== undefined));
 
+// The printed document's load and its fonts: the page's own bound of an export's waits.
+const PRINT_TIMEOUT_MS = 15_000;
+
 export const BOOT_APP_ARG = '--app=data:VitaNook?,';
+
+// There is no network to talk to: no background traffic, updates or sync.
+const QUIET_ARGS = [
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-features=Translate,MediaRouter,OptimizationHints',
+  '--password-store=basic',
+];
 
 const chromiumArgs = (width: number, height: number) => [
   // The boot address names the window: Chromium makes the X class's instance part from an app
@@ -35,15 +51,7 @@ const chromiumArgs = (width: number, height: number) => [
   '--class=VitaNook',
   // Hides the bar Chromium shows for the flags below.
   '--test-type',
-  '--no-first-run',
-  '--no-default-browser-check',
-  // There is no network to talk to: no background traffic, updates or sync.
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--disable-features=Translate,MediaRouter,OptimizationHints',
-  '--password-store=basic',
+  ...QUIET_ARGS,
 ];
 
 export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): Shell => {
@@ -53,6 +61,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
   const allClosed: (() => void)[] = [];
   const secondInstance: (() => void)[] = [];
   const windows = new Map<ShellWindow, BrowserContext>();
+  const printers = new Set<PdfPrinter>();
   let lock: SingleInstanceLock | null = null;
   let quitting = false;
   let menu: MenuModel | null = null;
@@ -95,8 +104,9 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     async createWindow(options) {
       const profileDir = join(userDataDir(env), 'browser-profile');
       const themeEnv = prepareWindowTheme(join(userDataDir(env), 'browser-theme'), options.backgroundColor, env);
+      const executablePath = findChromium(env);
       const context = await chromium.launchPersistentContext(profileDir, {
-        executablePath: findChromium(env),
+        executablePath,
         headless: false,
         viewport: null,
         env: { ...definedOnly(env), ...themeEnv },
@@ -119,6 +129,18 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         options,
         rendererRoot: join(codeDir, '..', 'renderer'),
         pageOrigin: PAGE_ORIGIN,
+        createPrinter: (printed) => {
+          const printer = createPdfPrinter({
+            ...printed,
+            executablePath,
+            sandbox: !isRoot(),
+            args: QUIET_ARGS,
+            env: definedOnly(env),
+            timeoutMs: PRINT_TIMEOUT_MS,
+          });
+          printers.add(printer);
+          return printer;
+        },
       });
 
       await context.exposeBinding('__vitanookIpc', async (source, channel: unknown, args: unknown) => {
@@ -172,6 +194,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       if (held) return;
       quitting = true;
       void Promise.allSettled([...windows.values()].map((context) => context.close()))
+        .then(() => Promise.allSettled([...printers].map((printer) => printer.close())))
         .then(() => Promise.allSettled(willQuit.map(async (task) => task())))
         .then(() => process.exit(0));
     },

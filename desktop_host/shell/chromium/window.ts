@@ -1,6 +1,8 @@
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
-import type { SchemeHandler, ShellWindow, WindowOptions } from '../types';
+import type { SchemeHandler, SchemeResponse, ShellWindow, WindowOptions } from '../types';
 import { servePageFile } from './page-files';
+import type { PdfPrinter, PdfPrinterDeps } from './pdf-printer';
+import { readFrameDocument } from './print-document-source';
 import { assertWindowColour } from './window-theme';
 
 export interface ChromiumWindowDeps {
@@ -11,6 +13,8 @@ export interface ChromiumWindowDeps {
   rendererRoot: string;
   /** The made-up origin the page is served from. */
   pageOrigin: string;
+  /** The printer of this window (see `PdfPrinterDeps`); closed with the window. */
+  createPrinter(deps: Pick<PdfPrinterDeps, 'answer' | 'url'>): PdfPrinter;
 }
 
 const sameUrl = (a: string, b: string | null) => {
@@ -56,11 +60,13 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
 
   const windowId = async () => ((await cdp.send('Browser.getWindowForTarget')) as { windowId: number }).windowId;
 
+  const schemeHandler = (url: string) => schemes.get(url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase());
+  const isPageFile = (url: string) => url.startsWith(pageOrigin + '/');
+
   const route = async (routed: Route) => {
     const request = routed.request();
     const url = request.url();
-    const scheme = url.slice(0, Math.max(0, url.indexOf(':')));
-    const handler = schemes.get(scheme.toLowerCase());
+    const handler = schemeHandler(url);
     if (handler) {
       const answer = await handler(url);
       await routed.fulfill({ status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body) });
@@ -78,7 +84,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
       await routed.abort('aborted');
       return;
     }
-    if (url.startsWith(pageOrigin + '/')) {
+    if (isPageFile(url)) {
       const answer = await servePageFile(rendererRoot, new URL(url));
       await routed.fulfill({ status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body) });
       return;
@@ -87,6 +93,15 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     await routed.abort(request.isNavigationRequest() ? 'aborted' : 'blockedbyclient');
   };
   await context.route(() => true, route);
+
+  /** The printed document's requests get what the page's would: its files and served schemes. */
+  const printAnswer = async (url: string): Promise<SchemeResponse | null> => {
+    const handler = schemeHandler(url);
+    if (handler) return handler(url);
+    return isPageFile(url) ? servePageFile(rendererRoot, new URL(url)) : null;
+  };
+  // Any address of the page's origin does: a print document's base element resolves its addresses.
+  const printer = deps.createPrinter({ answer: printAnswer, url: `${pageOrigin}/print-document` });
 
   // The page's beforeunload handler turns every close into this dialog: the host decides.
   page.on('dialog', (dialog) => {
@@ -108,6 +123,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     }
   });
   page.on('close', () => {
+    void printer.close();
     if (destroyed) return;
     destroyed = true;
     for (const listener of closedListeners) listener();
@@ -191,7 +207,10 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     closeDevTools() {
       for (const targetId of devToolsTargets) void cdp.send('Target.closeTarget', { targetId }).catch(() => undefined);
     },
-    async printToPdf({ pageSize, printBackground, preferCSSPageSize, landscape }) {
+    async printToPdf({ frameSelector, ...options }) {
+      const html = await page.evaluate(readFrameDocument, frameSelector);
+      if (html !== null) return printer.print(html, options);
+      const { pageSize, printBackground, preferCSSPageSize, landscape } = options;
       const bytes = await page.pdf({ format: pageSize, printBackground, preferCSSPageSize, landscape });
       return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     },

@@ -34,7 +34,11 @@ const copyControl = (source: Element, copy: Element): void => {
     to.selectedIndex = from.selectedIndex;
     to.value = from.value;
     const count = Math.min(from.options.length, to.options.length);
-    for (let index = 0; index < count; index += 1) to.options[index]!.selected = from.options[index]!.selected;
+    // Also as the default, which is what a written-out copy of the document keeps.
+    for (let index = 0; index < count; index += 1) {
+      to.options[index]!.selected = from.options[index]!.selected;
+      to.options[index]!.defaultSelected = from.options[index]!.selected;
+    }
   }
 };
 

@@ -76,10 +76,6 @@ export const injectPageStyles = (
   }
 };
 
-/** The print document's own rules as one text: the page rules, then any extra style. */
-export const printDocumentRules = (options: Pick<ResolvedPrintOptions, 'pageSize' | 'margin' | 'landscape' | 'extraCss'>): string =>
-  options.extraCss === '' ? pageRules(options) : `${pageRules(options)}\n${options.extraCss}`;
-
 // Styling and laying out a copied page takes a few milliseconds; a long résumé done in one go
 // would hold the window for a second. So the copies are laid out as they come, and the work
 // gives the window its frames between slices of about this length.

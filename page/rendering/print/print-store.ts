@@ -1,19 +1,17 @@
-// Saves résumé pages as one PDF: a print document in the hidden frame of `PrintHost`, export
-// mode for the window, then the host prints and saves. One export at a time.
+// Saves résumé pages as one PDF: a print document in the hidden frame of `PrintHost`, which the
+// host then prints apart from the window and saves. One export at a time.
 import { defineStore } from 'pinia';
 import type { PdfExportResult } from '../../../common/contracts';
 import { useImageHandlerStore } from '../../core/stores/image-handler';
-import { enterExportMode } from './export-mode';
 import {
   clonePrintTargets,
   copyDocumentAttributes,
   copyHeadStyleSheets,
   injectPageStyles,
-  printDocumentRules,
   resetPrintDocument,
 } from './print-document';
 import { resolvePrintOptions, toPdfExportRequest, type PrintOptions } from './print-options';
-import { delay, nextAnimationFrames, waitForFonts, waitForFrameLoad, waitForImages } from './print-waits';
+import { delay, waitForFonts, waitForFrameLoad, waitForImages } from './print-waits';
 
 export const FRAME_NOT_REGISTERED = 'Print iframe is not registered. Mount PrintHost before exporting.';
 export const EXPORT_IN_PROGRESS = 'A PDF export is already in progress.';
@@ -79,13 +77,9 @@ export const usePrintStore = defineStore('printStore', () => {
       if (resolved.waitForImages) await waitForImages(frameDoc);
       if (resolved.waitForFonts) await waitForFonts(frameDoc);
       if (resolved.settleDelayMs > 0) await delay(resolved.settleDelayMs);
-      const leaveExportMode = enterExportMode(iframe, frameDoc, printDocumentRules(resolved));
-      try {
-        await nextAnimationFrames(2);
-        return await savePdf(toPdfExportRequest(resolved));
-      } finally {
-        leaveExportMode();
-      }
+      // The window itself is not printed, so it never changes for the print: the host prints the
+      // frame's document on its own, where its layout holds up none of the window's frames.
+      return await savePdf(toPdfExportRequest(resolved));
     } finally {
       release();
     }

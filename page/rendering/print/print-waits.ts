@@ -82,9 +82,3 @@ export const waitForFonts = async (doc: Document): Promise<void> => {
     clearTimeout(timer);
   }
 };
-
-export const nextAnimationFrames = async (count: number, view: Window = window): Promise<void> => {
-  for (let frame = 0; frame < count; frame += 1) {
-    await new Promise<void>((resolve) => view.requestAnimationFrame(() => resolve()));
-  }
-};

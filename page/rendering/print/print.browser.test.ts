@@ -135,56 +135,31 @@ describe('print document', () => {
     expect(copiedBox!.checked).toBe(true);
     expect(copy.querySelector('textarea')!.value).toBe('written');
     expect(copy.querySelector('select')!.selectedIndex).toBe(1);
+    // The host prints the frame's document as written out: what the user typed survives that too.
+    const written = new DOMParser().parseFromString(copy.outerHTML, 'text/html').body.firstElementChild!;
+    expect(Array.from(written.querySelectorAll('input')).map((input) => [input.value, input.checked])).toEqual([['typed', false], ['on', true]]);
+    expect(written.querySelector('textarea')!.value).toBe('written');
+    expect(written.querySelector('select')!.selectedIndex).toBe(1);
   });
 });
 
 describe('export', () => {
-  it('switches into print mode only while the host prints, and sends the five fields', async () => {
-    root.setAttribute('data-print-active', 'false');
-    let during: { active: string | null; width: string; height: string } | null = null;
-    let printed: { pages: string[]; display: string; rules: string; leftInFrame: number } | null = null;
-    let pinned = '';
+  it('asks the host once the print document holds the pages, sends the five fields and leaves the window as it is', async () => {
     const appRoot = document.querySelector<HTMLElement>('.app-root')!;
-    appRoot.style.setProperty('height', '50%');
+    const before = { root: root.getAttributeNames(), body: Array.from(document.body.children), style: appRoot.style.cssText, head: document.head.children.length };
+    let during: typeof before | null = null;
+    let printed: string[] = [];
     save.mockImplementation(async () => {
-      pinned = appRoot.style.cssText;
-      during = {
-        active: root.getAttribute('data-print-active'),
-        width: frame().style.getPropertyValue('--print-iframe-width'),
-        height: frame().style.getPropertyValue('--print-iframe-height'),
-      };
-      // What the window prints: a copy of the print document's pages straight in its body.
-      const holder = document.querySelector<HTMLElement>('body > .print-host__pages');
-      printed = {
-        pages: Array.from(holder?.children ?? []).map((page) => page.outerHTML),
-        display: getComputedStyle(holder!).display,
-        rules: document.head.lastElementChild!.textContent ?? '',
-        leftInFrame: frameDocument().body.childNodes.length,
-      };
+      during = { root: root.getAttributeNames(), body: Array.from(document.body.children), style: appRoot.style.cssText, head: document.head.children.length };
+      printed = Array.from(frameDocument().body.children).map((page) => page.outerHTML);
       return { canceled: false, filePath: '/somewhere/Ada.pdf' };
     });
-    try {
-      await expect(exportPages()).resolves.toEqual({ canceled: false, filePath: '/somewhere/Ada.pdf' });
-      expect(save).toHaveBeenCalledWith({ title: 'Ada', pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
-      const pageCount = pagesOf(preview!).length;
-      expect(during).toEqual({ active: 'true', width: '794px', height: `${Math.round((pageCount * 297 * 96) / 25.4)}px` });
-      expect(printed!.pages).toEqual(pagesOf(preview!).map((page) => page.outerHTML));
-      // Moved out of the frame while the window prints, and back into it after.
-      expect(printed!.leftInFrame).toBe(0);
-      expect(Array.from(frameDocument().body.children).map((page) => page.outerHTML)).toEqual(printed!.pages);
-      // On screen the copy never shows; the print document's own rules hold for printing only.
-      expect(printed!.display).toBe('none');
-      expect(printed!.rules).toMatch(/^@media print \{\n@page \{ size: A4; margin: 0; \}/);
-      expect(root.getAttribute('data-print-active')).toBe('false');
-      expect(document.querySelector('.print-host__pages')).toBeNull();
-      // The window's top boxes keep their sizes while printing, and their own styles after.
-      expect(pinned).toMatch(/^height: [\d.]+px !important; width: [\d.]+px !important;$/);
-      expect(appRoot.style.cssText).toBe('height: 50%;');
-    } finally {
-      root.removeAttribute('data-print-active');
-      appRoot.style.removeProperty('height');
-    }
-    expect(document.querySelectorAll('head > style#print-host-style')).toHaveLength(1);
+    await expect(exportPages()).resolves.toEqual({ canceled: false, filePath: '/somewhere/Ada.pdf' });
+    expect(save).toHaveBeenCalledWith({ title: 'Ada', pageSize: 'A4', printBackground: true, preferCSSPageSize: true, landscape: false });
+    expect(printed).toEqual(pagesOf(preview!).map((page) => page.outerHTML));
+    // The host prints the frame's document apart: nothing of the window changes for it.
+    expect(during).toEqual(before);
+    expect(frame().getBoundingClientRect().width).toBe(0);
   });
 
   it('gives the editor back as the user left it: scroll, focus, selection, text', async () => {
@@ -221,9 +196,6 @@ describe('export', () => {
     const result = exportPages();
     if (typeof outcome === 'string') await expect(result).rejects.toThrow(outcome);
     else await expect(result).resolves.toEqual(outcome);
-    expect(root.hasAttribute('data-print-active')).toBe(false);
-    expect(frame().style.getPropertyValue('--print-iframe-width')).toBe('');
-    expect(frame().style.getPropertyValue('--print-iframe-height')).toBe('');
     expect(release).toHaveBeenCalledTimes(1);
     save.mockResolvedValue({ canceled: true });
     await expect(exportPages()).resolves.toEqual({ canceled: true });
@@ -240,10 +212,9 @@ describe('export', () => {
     expect(order).toEqual(['printed', 'released']);
   });
 
-  it('fails without the host bridge, after leaving print mode again', async () => {
+  it('fails without the host bridge', async () => {
     delete window.hostAPI;
     await expect(exportPages()).rejects.toThrow('Host PDF export bridge is not available.');
-    expect(root.hasAttribute('data-print-active')).toBe(false);
   });
 
   it('refuses a second export while the first still waits for its frame', async () => {

@@ -8,12 +8,11 @@ import { waitFor } from './host';
 /** The file is written directly, so it may be seen half-written; a whole one ends in %%EOF. */
 export const isCompletePdf = (bytes: Buffer): boolean => bytes.length > 0 && /%%EOF\s*$/.test(bytes.subarray(-32).toString('latin1'));
 
-/** Clicks Print with the stand-in save dialog answering `target`; waits for the file and the end of print mode. */
+/** Clicks Print with the stand-in save dialog answering `target`; waits for the whole file. */
 export const printToPdf = async (page: Page, answersFile: string, target: string): Promise<void> => {
   await writeFile(answersFile, `0|${target}\n`);
   await page.getByRole('button', { name: 'Print' }).click();
   await waitFor(async () => isCompletePdf(await readFile(target).catch(() => Buffer.alloc(0))), 20_000, `the PDF ${target}`);
-  await waitFor(async () => (await page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true', 10_000, 'print mode to end');
 };
 
 /** Each page's size in points, rounded. */
