@@ -42,7 +42,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   const cdp: CDPSession = await context.newCDPSession(page);
   // The boot page is a plain page, painted white: it is painted in the window's colour instead,
   // as early as the host reaches it. Its last frame's colour is what the page's renderer shows at
-  // the swap until its own first frame, so the page is loaded once that frame is out (or soon
+  // the swap until its own first frame, so the page commits once that frame is out (or soon
   // after, should the window not be drawing frames).
   assertWindowColour(options.backgroundColor);
   const bootPainted = page
@@ -50,10 +50,12 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
       ([colour, waitMs]) => {
         document.documentElement.style.background = colour;
         return new Promise<void>((resolve) => {
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          // The frame goes out right after the animation frame's callbacks.
+          requestAnimationFrame(() => setTimeout(resolve, 0));
           setTimeout(resolve, waitMs);
         });
       },
+      // A quarter second at most: a window that draws no frames must still get its page soon.
       [options.backgroundColor, 250] as const,
     )
     .catch(() => undefined);
@@ -86,6 +88,9 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     }
     if (isPageFile(url)) {
       const answer = await servePageFile(rendererRoot, new URL(url));
+      // The page commits once its answer arrives: held until the boot page's frame is out, while
+      // the page's renderer starts meanwhile.
+      if (mainFrameNavigation) await bootPainted;
       await routed.fulfill({ status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body) });
       return;
     }
@@ -156,7 +161,6 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     id,
     isDestroyed: () => destroyed || page.isClosed(),
     async loadPage(url) {
-      await bootPainted;
       pageUrl = url;
       await page.goto(url, { waitUntil: 'commit' });
     },
