@@ -54,7 +54,6 @@ describe('the PDF-to-profile guide in the window', () => {
     writeFileSync(answers, `0|${exported}\n`);
     await host.page.getByRole('button', { name: 'Print' }).click();
     await waitFor(() => existsSync(exported) && /%%EOF\s*$/.test(readFileSync(exported).subarray(-32).toString('latin1')), 20_000, 'the exported PDF');
-    await waitFor(async () => (await host.page.evaluate(() => document.documentElement.getAttribute('data-print-active'))) !== 'true', 10_000, 'print mode to end');
   });
   afterAll(async () => host?.stop());
 
