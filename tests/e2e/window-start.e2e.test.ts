@@ -58,9 +58,9 @@ describe('the window during start-up', () => {
 
   // The browser fills a new window with its toolkit theme's colour until the first frame of a
   // page, the boot page is painted in it as soon as the host reaches it, and the page's renderer
-  // takes over the boot page's colour until its own first frame. Only a boot page that painted
-  // before the host reached it may show its white, for a few frames on a busy machine; a swap
-  // that lost the colour showed white for 100-300 ms under load.
+  // shows the browser theme's page colour, the same, until its own first frame. Only a boot page
+  // that painted before the host reached it may show its white, for a few frames on a busy
+  // machine; a swap without the colour showed white for 100-300 ms under load.
   it('shows the window colour from its first frame until the page paints, at every point', () => {
     expect(Number.isFinite(firstPaint)).toBe(true);
     const timeline = samples.map((sample) => `${sample.at - firstPaint} ms: ${sample.colours.join(' ')}`).join('\n');

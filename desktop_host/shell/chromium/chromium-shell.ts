@@ -103,18 +103,20 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     },
     async createWindow(options) {
       const profileDir = join(userDataDir(env), 'browser-profile');
-      const themeEnv = prepareWindowTheme(join(userDataDir(env), 'browser-theme'), options.backgroundColor, env);
+      const theme = prepareWindowTheme(join(userDataDir(env), 'browser-theme'), options.backgroundColor, env);
       const executablePath = findChromium(env);
       const context = await chromium.launchPersistentContext(profileDir, {
         executablePath,
         headless: false,
         viewport: null,
-        env: { ...definedOnly(env), ...themeEnv },
+        env: { ...definedOnly(env), ...theme.env },
         // The sandbox cannot start as root (CI); everywhere else it stays on.
         chromiumSandbox: !isRoot(),
-        args: chromiumArgs(options.width, options.height),
-        // The automation library turns popup blocking off by default; the window keeps it on.
-        ignoreDefaultArgs: ['--disable-popup-blocking'],
+        args: [...chromiumArgs(options.width, options.height), ...theme.args],
+        // The automation library turns popup blocking off by default; the window keeps it on. It
+        // turns extensions off too: the window's theme is one, and the theme's switches keep out
+        // every other.
+        ignoreDefaultArgs: ['--disable-popup-blocking', '--disable-extensions'],
         handleSIGINT: false,
         handleSIGTERM: false,
         handleSIGHUP: false,

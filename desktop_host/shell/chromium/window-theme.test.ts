@@ -11,15 +11,25 @@ describe('prepareWindowTheme', () => {
   });
   const cssFile = () => join(dir, 'themes', WINDOW_THEME_NAME, 'gtk-3.0', 'gtk.css');
 
-  it('writes the window colour into its theme and puts its folder before the system folders', async () => {
+  it('writes the window colour into both themes and answers what makes the browser use them', async () => {
     dir = await mkdtemp(join(tmpdir(), 'vitanook-theme-'));
+    const extension = join(dir, 'extension');
     expect(prepareWindowTheme(dir, '#1b2636', { XDG_DATA_DIRS: '/opt/share:/usr/share' })).toEqual({
-      GTK_THEME: WINDOW_THEME_NAME,
-      XDG_DATA_DIRS: `${dir}:/opt/share:/usr/share`,
+      env: { GTK_THEME: WINDOW_THEME_NAME, XDG_DATA_DIRS: `${dir}:/opt/share:/usr/share` },
+      args: [`--disable-extensions-except=${extension}`, `--load-extension=${extension}`],
     });
     expect(await readFile(cssFile(), 'utf8')).toContain('window.background { background-color: #1b2636; }');
+    const manifest = JSON.parse(await readFile(join(extension, 'manifest.json'), 'utf8'));
+    expect(manifest).toMatchObject({ manifest_version: 3, theme: { colors: { ntp_background: [27, 38, 54] } } });
+    // A theme carries colours only.
+    expect(Object.keys(manifest).sort()).toEqual(['manifest_version', 'name', 'theme', 'version']);
     // Without a setting, GTK's own default folders stay searched.
-    expect(prepareWindowTheme(dir, '#1b2636', {}).XDG_DATA_DIRS).toBe(`${dir}:/usr/local/share:/usr/share`);
+    expect(prepareWindowTheme(dir, '#1b2636', {}).env.XDG_DATA_DIRS).toBe(`${dir}:/usr/local/share:/usr/share`);
+  });
+
+  it('keeps every extension off where its folder cannot be named in a switch', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'vitanook-theme,'));
+    expect(prepareWindowTheme(dir, '#1b2636', {}).args).toEqual(['--disable-extensions']);
   });
 
   it('leaves an unchanged theme file alone and rewrites a changed colour', async () => {

@@ -3,7 +3,6 @@ import type { SchemeHandler, SchemeResponse, ShellWindow, WindowOptions } from '
 import { servePageFile } from './page-files';
 import type { PdfPrinter, PdfPrinterDeps } from './pdf-printer';
 import { readFrameDocument } from './print-document-source';
-import { assertWindowColour } from './window-theme';
 
 export interface ChromiumWindowDeps {
   context: BrowserContext;
@@ -41,23 +40,10 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   const devToolsTargets = new Set<string>();
   const cdp: CDPSession = await context.newCDPSession(page);
   // The boot page is a plain page, painted white: it is painted in the window's colour instead,
-  // as early as the host reaches it. Its last frame's colour is what the page's renderer shows at
-  // the swap until its own first frame, so the page commits once that frame is out (or soon
-  // after, should the window not be drawing frames).
-  assertWindowColour(options.backgroundColor);
-  const bootPainted = page
-    .evaluate(
-      ([colour, waitMs]) => {
-        document.documentElement.style.background = colour;
-        return new Promise<void>((resolve) => {
-          // The frame goes out right after the animation frame's callbacks.
-          requestAnimationFrame(() => setTimeout(resolve, 0));
-          setTimeout(resolve, waitMs);
-        });
-      },
-      // A quarter second at most: a window that draws no frames must still get its page soon.
-      [options.backgroundColor, 250] as const,
-    )
+  // as early as the host reaches it. A frame of it that is out when the page commits gives the
+  // page's renderer its colour until the page's first frame; otherwise the browser theme's does.
+  void page
+    .evaluate((colour) => void (document.documentElement.style.background = colour), options.backgroundColor)
     .catch(() => undefined);
 
   const windowId = async () => ((await cdp.send('Browser.getWindowForTarget')) as { windowId: number }).windowId;
@@ -88,9 +74,6 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     }
     if (isPageFile(url)) {
       const answer = await servePageFile(rendererRoot, new URL(url));
-      // The page commits once its answer arrives: held until the boot page's frame is out, while
-      // the page's renderer starts meanwhile.
-      if (mainFrameNavigation) await bootPainted;
       await routed.fulfill({ status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body) });
       return;
     }
