@@ -12,8 +12,13 @@ const UNIX_SOCKETS = '/proc/net/unix';
 
 const uid = () => process.getuid?.() ?? 0;
 const folderKey = (realDir: string) => createHash('sha256').update(realDir).digest('hex').slice(0, 32);
-// One name per process (the random end): several hosts may run one release, each with its mark.
 const markStart = (realDir: string) => `${MARK_PREFIX}${uid()}-${folderKey(realDir)}-`;
+
+/**
+ * The abstract socket name (with its leading NUL) of one host's mark of `realDir`: one name per
+ * host (the random end), since several hosts may run one release.
+ */
+export const markNameFor = (realDir: string) => `\0${markStart(realDir)}${randomBytes(8).toString('hex')}`;
 
 /** Marks `realDir` (a real path) as running until this process ends. */
 export const markReleaseRunning = (realDir: string): Promise<void> =>
@@ -21,7 +26,7 @@ export const markReleaseRunning = (realDir: string): Promise<void> =>
     // Nobody talks to a mark: its name is all it says.
     const server = net.createServer((socket) => socket.destroy());
     server.once('error', reject);
-    server.listen(`\0${markStart(realDir)}${randomBytes(8).toString('hex')}`, () => {
+    server.listen(markNameFor(realDir), () => {
       server.unref();
       resolve();
     });
