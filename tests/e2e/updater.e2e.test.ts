@@ -122,6 +122,32 @@ describe('updating an installed release', () => {
     expect(await processesRunning(user.mainJs)).toHaveLength(1);
   });
 
+  it('keeps the downloaded release when a newer download is cut off, says so, and installs it', async () => {
+    const { user, page } = await startOffered('cut', await readFile(newer));
+    await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
+    await panel(page).getByRole('button', { name: 'Restart and install' }).waitFor({ timeout: 20_000 });
+    // A newer release appears meanwhile, and its download loses the connection half-way.
+    server.publish('99.1.0', await readFile(newest));
+    server.cut('archive', 200_000);
+    try {
+      await withStore(page, 'updateStore', '(s) => s.checkForUpdates()');
+      expect(await panelText(page, '.updaterPanel__meta')).toBe('Version 99.1.0');
+      await withStore(page, 'updateStore', '(s) => s.downloadUpdate()');
+    } finally {
+      server.cut('archive', undefined);
+    }
+    expect(await panelText(page, '.updaterPanel__error')).toBe('The connection to the update server was lost. Try again later.');
+    // The card shows what is on disk: 99.0.0, ready to install.
+    expect(await panelText(page, '.updaterPanel__meta')).toBe('Version 99.0.0');
+    expect(await readdir(join(user.home, 'cache', 'VitaNook', 'updates'))).toEqual(['vitanook-99.0.0-linux-x64.tar.gz']);
+    const oldPort = await debuggingPort(user.home);
+    await panel(page).getByRole('button', { name: 'Restart and install' }).click();
+    await quits(host!, false);
+    expect((await releases(user)).current).toBe(join(user.installRoot, 'releases', '99.0.0'));
+    const restarted = await connectWindow(user.home, () => undefined, oldPort ?? undefined);
+    extra.push({ browser: restarted.browser, mainJs: user.mainJs });
+  });
+
   it('refuses a download whose checksum differs and installs nothing at quit', async () => {
     const { user, before, page } = await startOffered('bad', await readFile(newer), { sha512: Buffer.alloc(64, 1).toString('base64') });
     await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
