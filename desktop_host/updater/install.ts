@@ -54,16 +54,15 @@ export const switchCurrent = async (root: string, releaseDir: string): Promise<v
   }
 };
 
-/** The release folders of `releasesDir`, as real paths. */
-const releaseFolders = async (releasesDir: string): Promise<string[]> =>
-  Promise.all((await readdir(releasesDir).catch(() => [])).map((name) => realPathOf(join(releasesDir, name))));
-
 /** Removes releases other than the kept ones and those still running; a failure here harms nothing. */
 const pruneReleases = async (releasesDir: string, kept: string[]): Promise<void> => {
-  const folders = await releaseFolders(releasesDir);
-  const running = await runningReleases(folders);
-  for (const dir of folders) {
-    if (!kept.includes(dir) && !running.includes(dir)) await rm(dir, { recursive: true, force: true }).catch(() => undefined);
+  const entries = await Promise.all(
+    (await readdir(releasesDir).catch(() => [])).map(async (name) => ({ path: join(releasesDir, name), real: await realPathOf(join(releasesDir, name)) })),
+  );
+  const running = await runningReleases(entries.map(({ real }) => real));
+  for (const { path, real } of entries) {
+    // The entry goes, never what a link among them points to.
+    if (!kept.includes(real) && !running.includes(real)) await rm(path, { recursive: true, force: true }).catch(() => undefined);
   }
 };
 
