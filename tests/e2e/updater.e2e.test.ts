@@ -119,7 +119,10 @@ describe('updating an installed release', () => {
     await openTab(restarted.page, 'Settings');
     // Its own start-up check finds the feed's version is the one running.
     await waitFor(async () => (await panelText(restarted.page, '.updaterPanel__description')) === 'You are up to date.', 20_000, 'up to date');
+    const [relaunched] = await processesRunning(user.mainJs);
     expect(await processesRunning(user.mainJs)).toHaveLength(1);
+    // A restart into an installed release is a production run, as its launcher's would be.
+    expect((await readFile(`/proc/${relaunched}/environ`, 'utf8')).split('\0')).toContain('NODE_ENV=production');
   });
 
   it('keeps the downloaded release when a newer download is cut off, says so, and installs it', async () => {
