@@ -62,10 +62,11 @@ for (const name of JSON.parse(await readFile(join(root, 'dist', 'host-packages.j
   await copyPackage(name, root);
 }
 
-const launcher = (target, what) =>
-  ['#!/bin/sh', `# ${what}; needs Node.js 20 or later on PATH.`, 'here=$(dirname "$(readlink -f "$0")")', `exec node "$here/../main/${target}" "$@"`, ''].join('\n');
+const launcher = (target, what, env = []) =>
+  ['#!/bin/sh', `# ${what}; needs Node.js 20 or later on PATH.`, ...env, 'here=$(dirname "$(readlink -f "$0")")', `exec node "$here/../main/${target}" "$@"`, ''].join('\n');
 await mkdir(join(stage, 'bin'));
-await writeFile(join(stage, 'bin', 'vitanook'), launcher('main.js', 'Starts VitaNook from this release'));
+// A release's runs are production runs, as those of its installed launcher are.
+await writeFile(join(stage, 'bin', 'vitanook'), launcher('main.js', 'Starts VitaNook from this release', ['export NODE_ENV=production']));
 await writeFile(join(stage, 'bin', 'vitanook-install'), launcher('install.js', 'Installs a release archive for this user'));
 await chmod(join(stage, 'bin', 'vitanook'), 0o755);
 await chmod(join(stage, 'bin', 'vitanook-install'), 0o755);

@@ -74,6 +74,16 @@ describe('startHost', () => {
     await expect(readdir(userData)).rejects.toThrow();
   });
 
+  it('lets the updater mark the running release only in the process that holds the lock', async () => {
+    for (const heldElsewhere of [false, true]) {
+      const shell = createMemoryShell({ userData: join(await tempHome(), 'VitaNook') });
+      shell.lockHeldElsewhere = heldElsewhere;
+      const updater = createFakeUpdater();
+      await startHost(shell, modules({ createUpdater: () => updater }));
+      expect(updater.prepareRun).toHaveBeenCalledTimes(heldElsewhere ? 0 : 1);
+    }
+  });
+
   it('brings the window forward when a second instance starts', async () => {
     const shell = createMemoryShell({ userData: join(await tempHome(), 'VitaNook') });
     await startHost(shell, modules());

@@ -17,6 +17,7 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
     shell.quit();
     return null;
   }
+  await updater.prepareRun();
   const state = createProcessState();
   state.updateCoordinator = createUpdateCheckCoordinator(
     // After a failed install its error stays on screen; a check would replace it at once.

@@ -1,11 +1,12 @@
 // Streams a release archive into the user's cache, hashing it on the way, and gives it its
 // final name only when size and SHA-512 are the published ones.
-import { createHash, randomUUID } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { UpdateDownloadProgress } from '../../common/contracts';
 import { checkDigest, SIZE_MISMATCH } from './digest';
-import { openUrl, secondsText } from './http-get';
+import { partFileName } from './download-cache';
+import { explainedFailure, openUrl, secondsText } from './http-get';
 
 export interface DownloadRequest {
   url: string;
@@ -57,7 +58,7 @@ export const downloadVerified = async ({
   slowWindowMs = SLOW_WINDOW_MS,
 }: DownloadRequest): Promise<string> => {
   await mkdir(dir, { recursive: true, mode: 0o700 });
-  const partial = join(dir, `.${fileName}.${randomUUID()}.part`);
+  const partial = join(dir, partFileName(fileName));
   const target = join(dir, fileName);
   const hash = createHash('sha512');
   const started = Date.now();
@@ -102,7 +103,7 @@ export const downloadVerified = async ({
   } catch (failure) {
     await handle.close().catch(() => undefined);
     await rm(partial, { force: true });
-    throw controller.signal.aborted ? controller.signal.reason : failure;
+    throw controller.signal.aborted ? controller.signal.reason : explainedFailure(failure);
   } finally {
     stopWatch();
   }

@@ -11,6 +11,7 @@ export const createFakeUpdater = (check: () => Promise<UpdaterCheck> = async () 
     on: events.on,
     checkForUpdates: vi.fn(check),
     hasFeed: vi.fn(async () => true),
+    prepareRun: vi.fn(async () => undefined),
     reportInterruptedInstall: vi.fn(async () => false),
     downloadUpdate: vi.fn(async (): Promise<string[]> => ['/cache/vitanook-2.0.0-linux-x64.tar.gz']),
     stageUpdate: vi.fn(async () => undefined),

@@ -13,6 +13,11 @@ export interface ReleaseServer {
    * once the whole body is sent or the client goes).
    */
   trickle(what: 'feed' | 'archive', pace: { bytes: number; everyMs: number }): void;
+  /**
+   * From now on announces the whole feed or archive but closes the connection after `afterBytes`
+   * of it (null: before any answer); `cut(what, undefined)` serves it whole again.
+   */
+  cut(what: 'feed' | 'archive', afterBytes: number | null | undefined): void;
   /** Paths requested so far. */
   readonly requests: string[];
   close(): Promise<void>;
@@ -21,6 +26,7 @@ export interface ReleaseServer {
 export const startReleaseServer = async (): Promise<ReleaseServer> => {
   const files = new Map<string, Buffer>();
   const paces = new Map<'feed' | 'archive', { bytes: number; everyMs: number }>();
+  const cuts = new Map<'feed' | 'archive', number | null>();
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
@@ -30,8 +36,18 @@ export const startReleaseServer = async (): Promise<ReleaseServer> => {
       response.writeHead(404).end();
       return;
     }
+    const what = path.endsWith('.json') ? 'feed' : 'archive';
+    const cut = cuts.get(what);
+    if (cut === null) {
+      request.socket.destroy();
+      return;
+    }
     response.writeHead(200, { 'content-length': body.length, 'content-type': 'application/octet-stream' });
-    const pace = paces.get(path.endsWith('.json') ? 'feed' : 'archive');
+    if (cut !== undefined) {
+      response.write(body.subarray(0, cut), () => request.socket.destroy());
+      return;
+    }
+    const pace = paces.get(what);
     if (!pace) {
       response.end(body);
       return;
@@ -61,6 +77,7 @@ export const startReleaseServer = async (): Promise<ReleaseServer> => {
       files.set('/linux/latest-linux.json', Buffer.from(JSON.stringify(feed)));
     },
     trickle: (what, pace) => void paces.set(what, pace),
+    cut: (what, afterBytes) => void (afterBytes === undefined ? cuts.delete(what) : cuts.set(what, afterBytes)),
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -66,6 +66,9 @@ export const parseFeed = (text: string, feedUrl: string): ParsedFeed => {
     releaseNotes: notesOf(document.releaseNotes),
     releaseDate: typeof document.releaseDate === 'string' ? document.releaseDate : '',
   };
+  // These two, and each file's `blockMapSize` and `isAdminRightsRequired` (read in `fileOf`), are
+  // passed on to the page as read and acted on nowhere: every user gets every release at once (no
+  // staged rollout), on any system, downloaded whole, into the user's own folder.
   if (typeof document.stagingPercentage === 'number') info.stagingPercentage = document.stagingPercentage;
   if (typeof document.minimumSystemVersion === 'string') info.minimumSystemVersion = document.minimumSystemVersion;
   // A feed may not send the download anywhere the feed itself could not be.

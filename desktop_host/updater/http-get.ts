@@ -9,8 +9,14 @@ const IDLE_TIMEOUT_MS = 30_000;
 /** The whole feed request, redirects and body included: silence is not the only way to stall. */
 export const FEED_DEADLINE_MS = 30_000;
 
+export const CONNECTION_LOST = 'The connection to the update server was lost. Try again later.';
+
 /** A duration for a message: "30 seconds", "0.4 seconds". */
 export const secondsText = (ms: number) => `${Number((ms / 1000).toFixed(1))} seconds`;
+
+/** A connection the server cut reads as one, not as Node's "aborted" or "socket hang up". */
+export const explainedFailure = (failure: unknown): unknown =>
+  (failure as NodeJS.ErrnoException | null)?.code === 'ECONNRESET' ? new Error(CONNECTION_LOST) : failure;
 
 const getOnce = (url: URL, signal?: AbortSignal): Promise<IncomingMessage> =>
   new Promise((resolve, reject) => {
@@ -20,6 +26,7 @@ const getOnce = (url: URL, signal?: AbortSignal): Promise<IncomingMessage> =>
     request.on('error', (failure) => {
       // A caller's deadline explains itself better than the socket's abort.
       if (signal?.aborted) reject(signal.reason);
+      else if ((failure as NodeJS.ErrnoException).code === 'ECONNRESET') reject(explainedFailure(failure));
       else reject(new Error(`Could not reach the update server ${url.host}: ${failure.message}`));
     });
   });
@@ -75,13 +82,17 @@ export const fetchText = (url: string, { limit = 1024 * 1024, deadlineMs = FEED_
       const response = await openUrl(url, signal);
       const chunks: Buffer[] = [];
       let length = 0;
-      for await (const chunk of response as AsyncIterable<Buffer>) {
-        length += chunk.length;
-        if (length > limit) {
-          response.destroy();
-          throw new Error('The update feed is too large.');
+      try {
+        for await (const chunk of response as AsyncIterable<Buffer>) {
+          length += chunk.length;
+          if (length > limit) {
+            response.destroy();
+            throw new Error('The update feed is too large.');
+          }
+          chunks.push(chunk);
         }
-        chunks.push(chunk);
+      } catch (failure) {
+        throw explainedFailure(failure);
       }
       return Buffer.concat(chunks).toString('utf8');
     },

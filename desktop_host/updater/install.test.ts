@@ -1,9 +1,10 @@
-import { lstat, mkdir, mkdtemp, readdir, readFile, readlink, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, readdir, readFile, readlink, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DIGEST_MISMATCH, SIZE_MISMATCH } from './digest';
 import { installRelease, switchCurrent } from './install';
-import { releaseEntries, tarGz, type FixtureEntry } from './tar-fixture';
+import { releaseEntries, sha512Base64, tarGz, type FixtureEntry } from './tar-fixture';
 
 const temps: string[] = [];
 afterEach(async () => {
@@ -91,6 +92,26 @@ describe('installRelease', () => {
     expect(await current()).toBe(await realpath(running));
     expect(await readdir(join(root, 'releases'))).toEqual(['1.0.0']);
     expect((await readdir(base)).sort()).toEqual(['VitaNook', 'update.tar.gz']);
+  });
+
+  it('removes a link among the releases, never what it points to', async () => {
+    const { base, root, request } = await setUp(releaseEntries('1.1.0'));
+    await mkdir(join(base, 'elsewhere'));
+    await writeFile(join(base, 'elsewhere', 'keep.txt'), 'mine');
+    await symlink(join(base, 'elsewhere'), join(root, 'releases', '0.5.0'));
+    await installRelease(request('1.1.0'));
+    expect((await readdir(join(root, 'releases'))).sort()).toEqual(['1.0.0', '1.1.0']);
+    expect(await readFile(join(base, 'elsewhere', 'keep.txt'), 'utf8')).toBe('mine');
+  });
+
+  it.each([
+    ['size', (bytes: Buffer) => ({ size: bytes.length + 1, sha512: sha512Base64(bytes) }), SIZE_MISMATCH],
+    ['SHA-512', (bytes: Buffer) => ({ size: bytes.length, sha512: sha512Base64(Buffer.from('other')) }), DIGEST_MISMATCH],
+  ])('refuses an archive whose %s is not the published one before unpacking it', async (_, published, message) => {
+    const { base, root, request } = await setUp(releaseEntries('1.1.0'));
+    const bytes = await readFile(join(base, 'update.tar.gz'));
+    await expect(installRelease({ ...request('1.1.0'), published: published(bytes) })).rejects.toThrow(message);
+    expect(await readdir(join(root, 'releases'))).toEqual(['1.0.0']);
   });
 
   it('refuses data that is not gzip', async () => {

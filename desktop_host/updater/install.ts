@@ -7,7 +7,9 @@ import { randomUUID } from 'node:crypto';
 import { lstat, mkdir, readFile, readdir, realpath, rename, rm, symlink } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { PAGE_ENTRY } from '../window/page-url';
+import { checkDigest, sha512Of } from './digest';
 import { readReleaseInfo, RELEASE_FILE } from './release-layout';
+import { runningReleases } from './running-release';
 import { extractTarGz } from './tar-extract';
 
 export interface InstallRequest {
@@ -16,7 +18,9 @@ export interface InstallRequest {
   root: string;
   /** The version the archive must hold (the feed's), when known. */
   expectedVersion?: string;
-  /** Release folders never touched: the running one. */
+  /** The size and SHA-512 the archive was published with, when known. */
+  published?: { size: number; sha512: string };
+  /** Release folders never touched (besides those a running host has marked). */
   keep: string[];
 }
 
@@ -50,11 +54,15 @@ export const switchCurrent = async (root: string, releaseDir: string): Promise<v
   }
 };
 
-/** Removes releases other than the kept ones; a failure here harms nothing. */
+/** Removes releases other than the kept ones and those still running; a failure here harms nothing. */
 const pruneReleases = async (releasesDir: string, kept: string[]): Promise<void> => {
-  for (const name of await readdir(releasesDir).catch(() => [])) {
-    const dir = join(releasesDir, name);
-    if (!kept.includes(await realPathOf(dir))) await rm(dir, { recursive: true, force: true }).catch(() => undefined);
+  const entries = await Promise.all(
+    (await readdir(releasesDir).catch(() => [])).map(async (name) => ({ path: join(releasesDir, name), real: await realPathOf(join(releasesDir, name)) })),
+  );
+  const running = await runningReleases(entries.map(({ real }) => real));
+  for (const { path, real } of entries) {
+    // The entry goes, never what a link among them points to.
+    if (!kept.includes(real) && !running.includes(real)) await rm(path, { recursive: true, force: true }).catch(() => undefined);
   }
 };
 
@@ -74,17 +82,23 @@ const checkRunnable = async (dir: string, expectedVersion: string | undefined): 
 };
 
 /** Unpacks, checks and places the release; `current` is not touched. */
-export const stageRelease = async ({ archivePath, root, expectedVersion, keep }: InstallRequest): Promise<StagedRelease> => {
+export const stageRelease = async ({ archivePath, root, expectedVersion, published, keep }: InstallRequest): Promise<StagedRelease> => {
   const releasesDir = join(root, 'releases');
   await mkdir(releasesDir, { recursive: true });
   const kept = await Promise.all(keep.map(realPathOf));
+  // Read once: the bytes checked are the bytes unpacked (the cache is the user's to change).
+  const archive = await readFile(archivePath);
+  if (published) checkDigest({ size: archive.length, sha512: sha512Of(archive) }, published);
   const staging = join(releasesDir, `.staging-${randomUUID()}`);
   await mkdir(staging);
   try {
-    await extractTarGz(await readFile(archivePath), staging);
+    await extractTarGz(archive, staging);
     const version = await checkRunnable(staging, expectedVersion);
     const releaseDir = join(releasesDir, version);
-    if (kept.includes(await realPathOf(releaseDir))) throw new Error(`Version ${version} is already installed and in use.`);
+    const realDir = await realPathOf(releaseDir);
+    if (kept.includes(realDir) || (await runningReleases([realDir])).length > 0) {
+      throw new Error(`Version ${version} is already installed and in use.`);
+    }
     // A leftover folder of that version (an earlier attempt) is replaced.
     await rm(releaseDir, { recursive: true, force: true });
     await rename(staging, releaseDir);

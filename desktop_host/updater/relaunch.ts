@@ -14,5 +14,7 @@ wait();
 
 /** Starts `mainJs` once this process has exited. */
 export const relaunchAfterExit = (mainJs: string): void => {
-  spawn(process.execPath, ['-e', WAIT_THEN_START, String(process.pid), mainJs], { detached: true, stdio: 'ignore' }).unref();
+  // Only an installed release relaunches: a production run, as its launcher would start it.
+  const env = { ...process.env, NODE_ENV: 'production' };
+  spawn(process.execPath, ['-e', WAIT_THEN_START, String(process.pid), mainJs], { detached: true, stdio: 'ignore', env }).unref();
 };

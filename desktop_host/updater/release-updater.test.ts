@@ -1,10 +1,14 @@
+import { spawnSync } from 'node:child_process';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdir, mkdtemp, readdir, readFile, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DIGEST_MISMATCH, SIZE_MISMATCH } from './digest';
 import { startReleaseServer, type ReleaseServer } from './feed-server-fixture';
+import { CONNECTION_LOST } from './http-get';
 import { switchCurrent } from './install';
+import { markReleaseRunning, runningReleases } from './running-release';
 import { createUpdateCheckCoordinator } from './coordinator';
 import { createReleaseUpdater, NO_FEED, NOT_INSTALLED, NOTHING_TO_DOWNLOAD, type UpdaterTiming } from './release-updater';
 import { releaseEntries, tarGz, type FixtureEntry } from './tar-fixture';
@@ -244,5 +248,127 @@ describe('release updater installing', () => {
     expect(await releases()).toEqual(['1.0.0', '1.1.0']);
     expect(await readFile(join(root, 'releases', '1.0.0', 'main', 'main.js'), 'utf8')).toBe('old');
     expect(await current()).toBe(await realpath(join(root, 'releases', '1.1.0')));
+  });
+});
+
+describe('release updater when a newer download fails after a verified one', () => {
+  const padded = (version: string) => tarGz(releaseEntries(version, [{ name: 'main/padding.bin', body: randomBytes(40_000) }]));
+  const cutArchive = (server: ReleaseServer) => server.cut('archive', 10_000);
+  const named = ([name, payload]: [UpdaterEvent, ...unknown[]]) => [name, (payload as { version?: string }).version ?? (payload as Error).message];
+
+  it.each<[string, (server: ReleaseServer, version: string, archive: Buffer) => void, string]>([
+    ['the connection is cut', (server, version, archive) => (server.publish(version, archive), cutArchive(server)), CONNECTION_LOST],
+    ['the checksum differs', (server, version, archive) => server.publish(version, archive, { sha512: `${'B'.repeat(86)}==` }), DIGEST_MISMATCH],
+    ['the size differs', (server, version, archive) => server.publish(version, archive, { size: archive.length - 1 }), SIZE_MISMATCH],
+  ])('keeps the verified archive when %s, shows it downloaded again and installs it', async (_, publishNewer, message) => {
+    const { server, updater, seen, downloadDir, quit, relaunch, warn, current, root, releases } = await setUp();
+    const first = padded('1.1.0');
+    server.publish('1.1.0', first);
+    const [file] = await downloadPublished(updater);
+    publishNewer(server, '1.2.0', padded('1.2.0'));
+    await updater.checkForUpdates();
+    seen.length = 0;
+    await expect(updater.downloadUpdate()).rejects.toThrow(message);
+    // The card learns what is on disk, then why the newer one is not.
+    expect(seen.filter(([name]) => name !== 'download-progress').map(named)).toEqual([
+      ['update-downloaded', '1.1.0'],
+      ['error', message],
+    ]);
+    expect(await readdir(downloadDir)).toEqual(['vitanook-1.1.0-linux-x64.tar.gz']);
+    expect(await readFile(file!)).toEqual(first);
+
+    await updater.quitAndInstall();
+    expect(quit).toHaveBeenCalledTimes(1);
+    await updater.installOnQuit();
+    expect(warn).not.toHaveBeenCalled();
+    expect(await current()).toBe(await realpath(join(root, 'releases', '1.1.0')));
+    expect(relaunch).toHaveBeenCalledWith(join(root, 'current', 'main', 'main.js'));
+    expect(await releases()).toEqual(['1.0.0', '1.1.0']);
+  });
+
+  it('removes the earlier archive only once the newer one is verified, and installs the newer one', async () => {
+    const { server, updater, downloadDir, current, root } = await setUp();
+    server.publish('1.1.0', padded('1.1.0'));
+    await downloadPublished(updater);
+    server.publish('1.2.0', padded('1.2.0'));
+    cutArchive(server);
+    await updater.checkForUpdates();
+    await expect(updater.downloadUpdate()).rejects.toThrow(CONNECTION_LOST);
+    server.cut('archive', undefined);
+    const [file] = await updater.downloadUpdate();
+    expect(file).toBe(join(downloadDir, 'vitanook-1.2.0-linux-x64.tar.gz'));
+    expect(await readdir(downloadDir)).toEqual(['vitanook-1.2.0-linux-x64.tar.gz']);
+    await updater.quitAndInstall();
+    await updater.installOnQuit();
+    expect(await current()).toBe(await realpath(join(root, 'releases', '1.2.0')));
+  });
+});
+
+describe('release updater asked to install twice', () => {
+  it('unpacks a version once: a second request and a quit meanwhile use the first result', async () => {
+    const { server, updater, root, current, relaunch, warn } = await setUp();
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
+    await downloadPublished(updater);
+    await Promise.all([updater.stageUpdate(), updater.stageUpdate()]);
+    // Anything unpacking the release anew would take this file away.
+    const staged = join(root, 'releases', '1.1.0', 'main', 'staged-once');
+    await writeFile(staged, '');
+    const again = updater.stageUpdate();
+    await updater.quitAndInstall();
+    await updater.installOnQuit();
+    await again;
+    expect(warn).not.toHaveBeenCalled();
+    expect(await current()).toBe(await realpath(join(root, 'releases', '1.1.0')));
+    expect(await readFile(staged, 'utf8')).toBe('');
+    expect(relaunch).toHaveBeenCalledWith(join(root, 'current', 'main', 'main.js'));
+    expect((await readdir(join(root, 'releases'))).filter((name) => name.startsWith('.'))).toEqual([]);
+  });
+});
+
+describe('release updater and running releases', () => {
+  it('never removes a release another running host was started from', async () => {
+    const { server, updater, root, releases } = await setUp();
+    for (const version of ['0.8.0', '0.9.0']) await mkdir(join(root, 'releases', version, 'main'), { recursive: true });
+    // A host of another data folder still runs 0.9.0; nothing runs 0.8.0.
+    await markReleaseRunning(await realpath(join(root, 'releases', '0.9.0')));
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
+    await downloadPublished(updater);
+    await updater.quitAndInstall();
+    await updater.installOnQuit();
+    expect(await releases()).toEqual(['0.9.0', '1.0.0', '1.1.0']);
+  });
+
+  it('marks the release it runs from and removes the parts of downloads whose process has ended', async () => {
+    const { updater, root, downloadDir, make } = await setUp();
+    await mkdir(downloadDir, { recursive: true });
+    const ended = spawnSync(process.execPath, ['-e', '']).pid!;
+    const part = (pid: number | null) => `.vitanook-1.1.0-linux-x64.tar.gz.${pid === null ? '' : `${pid}.`}${randomUUID()}.part`;
+    // The parent of this test process is alive: its part may still be growing.
+    const live = part(process.ppid);
+    for (const name of [part(ended), part(process.pid), part(null), live, 'vitanook-1.1.0-linux-x64.tar.gz']) {
+      await writeFile(join(downloadDir, name), 'x');
+    }
+    const releaseDir = await realpath(join(root, 'releases', '1.0.0'));
+    expect(await runningReleases([releaseDir])).toEqual([]);
+    await updater.prepareRun();
+    expect(await runningReleases([releaseDir])).toEqual([releaseDir]);
+    expect((await readdir(downloadDir)).sort()).toEqual([live, 'vitanook-1.1.0-linux-x64.tar.gz'].sort());
+    // A second host of the same release marks it as well.
+    await make().prepareRun();
+  });
+});
+
+describe('release updater when the server cuts the connection', () => {
+  it.each<[string, (server: ReleaseServer) => void, (updater: AppUpdater) => Promise<unknown>]>([
+    ['in the middle of the feed', (server) => server.cut('feed', 20), (updater) => updater.checkForUpdates()],
+    ['before it answers the feed request', (server) => server.cut('feed', null), (updater) => updater.checkForUpdates()],
+    ['in the middle of the archive', (server) => server.cut('archive', 5_000), (updater) => downloadPublished(updater)],
+  ])('says the connection was lost %s', async (_, cut, run) => {
+    const { server, updater, seen, downloadDir } = await setUp();
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0', [{ name: 'main/padding.bin', body: randomBytes(20_000) }])));
+    cut(server);
+    await expect(run(updater)).rejects.toThrow(CONNECTION_LOST);
+    expect(seen.at(-1)).toEqual(['error', new Error(CONNECTION_LOST)]);
+    expect(await readdir(downloadDir).catch(() => [])).toEqual([]);
   });
 });

@@ -1,17 +1,17 @@
 // VitaNook's own updater: reads the release feed, downloads and verifies the archive into the
 // user's cache, unpacks and checks it beside the running release before the program quits, and
 // switches to it at quit.
-import { mkdir, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { UpdateDownloadedInfo } from '../../common/contracts';
-import { checkDigest, sha512OfFile } from './digest';
 import { downloadVerified, MIN_BYTES_PER_SECOND, SLOW_WINDOW_MS } from './download';
+import { archiveFileName, removeAbandonedParts, removeArchivesOlderThan } from './download-cache';
 import { createUpdaterEvents } from './events';
 import { parseFeed, type ParsedFeed } from './feed';
 import { FEED_DEADLINE_MS, fetchText } from './http-get';
 import { createInstallFailureNote } from './install-failure-note';
 import { activateRelease, stageRelease, type StagedRelease } from './install';
 import { feedLocation, findInstalledRelease, readReleaseInfo } from './release-layout';
+import { markReleaseRunning } from './running-release';
 import type { AppUpdater, UpdaterCheck } from './types';
 import { isNewerVersion } from './version';
 
@@ -47,6 +47,11 @@ export interface ReleaseUpdaterDeps {
   timing?: Partial<UpdaterTiming>;
 }
 
+interface Downloaded {
+  info: UpdateDownloadedInfo;
+  archive: ParsedFeed['archive'];
+}
+
 const asError = (failure: unknown) => (failure instanceof Error ? failure : new Error(String(failure)));
 
 export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
@@ -56,8 +61,8 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
   const failureNote = createInstallFailureNote(join(deps.downloadDir, 'install-failure.json'));
   let available: ParsedFeed | null = null;
   let downloading: Promise<string[]> | null = null;
-  let downloaded: { info: UpdateDownloadedInfo; archive: ParsedFeed['archive'] } | null = null;
-  let staged: StagedRelease | null = null;
+  /** The newest verified archive in the cache; it stays until a newer one is verified. */
+  let downloaded: Downloaded | null = null;
   let installRequested = false;
 
   // Failures reach the page as an error event as well as the command's answer.
@@ -90,44 +95,58 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
   const download = (feed: ParsedFeed) =>
     reported(async () => {
       if (downloaded?.info.version === feed.info.version) return [downloaded.info.downloadedFile];
-      await mkdir(deps.downloadDir, { recursive: true, mode: 0o700 });
-      // Earlier downloads and abandoned parts are of no further use.
-      for (const name of await readdir(deps.downloadDir)) await rm(join(deps.downloadDir, name), { recursive: true, force: true });
-      const file = await downloadVerified({
-        ...feed.archive,
-        dir: deps.downloadDir,
-        fileName: `vitanook-${feed.info.version}-linux-x64.tar.gz`,
-        onProgress: (progress) => events.emit('download-progress', progress),
-        minBytesPerSecond: timing.minBytesPerSecond,
-        slowWindowMs: timing.slowWindowMs,
-      });
+      let file: string;
+      try {
+        file = await downloadVerified({
+          ...feed.archive,
+          dir: deps.downloadDir,
+          fileName: archiveFileName(feed.info.version),
+          onProgress: (progress) => events.emit('download-progress', progress),
+          minBytesPerSecond: timing.minBytesPerSecond,
+          slowWindowMs: timing.slowWindowMs,
+        });
+      } catch (failure) {
+        // The earlier verified archive is still there and still installs at quit: the card says
+        // so again before it shows the error.
+        if (downloaded) events.emit('update-downloaded', downloaded.info);
+        throw failure;
+      }
+      const earlier = downloaded;
       downloaded = { info: { ...feed.info, downloadedFile: file }, archive: feed.archive };
-      staged = null;
+      // Only now is the earlier archive of no further use; one being unpacked is let finish.
+      if (earlier) await staging.get(earlier.info.version)?.catch(() => undefined);
+      await removeArchivesOlderThan(deps.downloadDir, feed.info.version);
       events.emit('update-downloaded', downloaded.info);
       return [file];
     });
 
-  /** Unpacks and checks the downloaded release beside the running one; one run at a time. */
-  let staging: Promise<StagedRelease> | null = null;
-  const stage = (pending: NonNullable<typeof downloaded>): Promise<StagedRelease> => {
-    staging ??= stageOnce(pending).finally(() => {
-      staging = null;
-    });
-    return staging;
+  /**
+   * Unpacks and checks a downloaded release beside the running one, once per version: a second
+   * request shares the first one's run and result, so nothing unpacks a staged release anew. A
+   * failed run is forgotten, so that the next request tries again.
+   */
+  const staging = new Map<string, Promise<StagedRelease>>();
+  const stage = (pending: Downloaded): Promise<StagedRelease> => {
+    const version = pending.info.version;
+    let run = staging.get(version);
+    if (!run) {
+      run = stageOnce(pending);
+      staging.set(version, run);
+      run.catch(() => staging.delete(version));
+    }
+    return run;
   };
-  const stageOnce = async ({ info, archive }: NonNullable<typeof downloaded>): Promise<StagedRelease> => {
+  const stageOnce = async ({ info, archive }: Downloaded): Promise<StagedRelease> => {
     const installed = await findInstalledRelease(deps.codeDir);
     if (!installed) throw new Error(NOT_INSTALLED);
-    // The cache is the user's to change: the archive is checked again right before use.
-    const sha512 = await sha512OfFile(info.downloadedFile).catch(() => '');
-    checkDigest({ size: archive.size, sha512 }, { sha512: archive.sha512 });
-    staged = await stageRelease({
+    return stageRelease({
       archivePath: info.downloadedFile,
       root: installed.root,
       expectedVersion: info.version,
+      // The cache is the user's to change: the archive is checked again right before use.
+      published: archive,
       keep: [installed.releaseDir],
     });
-    return staged;
   };
 
   const updater: AppUpdater = {
@@ -138,6 +157,12 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
     async hasFeed() {
       const release = await readReleaseInfo(deps.codeDir);
       return Boolean(release && feedLocation(release, deps.env));
+    },
+    async prepareRun() {
+      const installed = await findInstalledRelease(deps.codeDir);
+      // An install by anyone, from now on, keeps the release this process was started from.
+      if (installed) await markReleaseRunning(installed.releaseDir).catch((failure) => deps.warn('Could not mark the running release:', asError(failure).message));
+      await removeAbandonedParts(deps.downloadDir);
     },
     async reportInterruptedInstall() {
       const message = await failureNote.take();
@@ -165,7 +190,7 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
     quitAndInstall: () =>
       reported(async () => {
         if (!downloaded) throw new Error(NOTHING_TO_INSTALL);
-        if (staged?.version !== downloaded.info.version) await stage(downloaded);
+        await stage(downloaded);
         installRequested = true;
         deps.quit();
       }),
@@ -173,7 +198,7 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
       const pending = downloaded;
       if (!pending || !(installRequested || updater.autoInstallOnAppQuit)) return;
       try {
-        const release = staged?.version === pending.info.version ? staged : await stage(pending);
+        const release = await stage(pending);
         await activateRelease(release);
         // The user asked to restart; a plain quit just leaves the new version for next time.
         if (installRequested) deps.relaunch(join(release.root, 'current', 'main', 'main.js'));

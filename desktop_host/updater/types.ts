@@ -24,6 +24,11 @@ export interface AppUpdater {
   checkForUpdates(): Promise<UpdaterCheck>;
   /** True when this build names a feed to check: its release's, or an administrator's. */
   hasFeed(): Promise<boolean>;
+  /**
+   * Run once this process holds the single-instance lock: marks the release it runs from as
+   * running, so that no install removes it, and removes partial downloads a quit left; never fails.
+   */
+  prepareRun(): Promise<void>;
   /** Reports an installation that failed after the last quit as an error; true when there was one. */
   reportInterruptedInstall(): Promise<boolean>;
   /** The downloaded, verified archive's paths. */

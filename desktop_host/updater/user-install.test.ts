@@ -1,9 +1,10 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { chmod, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { markNameFor } from './running-release';
 import { missingSystemParts } from './system-check';
 import { releaseEntries, tarGz } from './tar-fixture';
 import { installForUser } from './user-install';
@@ -51,6 +52,57 @@ describe('installForUser', () => {
 });
 
 const icons = fileURLToPath(new URL('../../icons/prod/', import.meta.url));
+
+describe('installForUser while releases run', () => {
+  /** A process standing for a host started from `releaseDir`: it holds that release's mark. */
+  const runningHost = async (releaseDir: string) => {
+    const name = markNameFor(await realpath(releaseDir));
+    const child = spawn(process.execPath, ['-e', `require('node:net').createServer().listen(${JSON.stringify(name)}, () => console.log('ready'))`]);
+    await new Promise((resolve) => child.stdout.once('data', resolve));
+    return child;
+  };
+
+  it('keeps a running release through two installs, and lets it go once its host is killed', async () => {
+    const { base, home: dir } = await home();
+    const env = { HOME: dir };
+    const install = async (version: string) => {
+      await writeFile(join(base, `${version}.tar.gz`), tarGz(releaseEntries(version)));
+      await installForUser(join(base, `${version}.tar.gz`), env, '/usr/bin/node');
+    };
+    const root = join(dir, '.local', 'share', 'VitaNook');
+    const releases = async () => (await readdir(join(root, 'releases'))).sort();
+    await install('1.0.0');
+    const host = await runningHost(join(root, 'releases', '1.0.0'));
+    try {
+      await install('1.1.0');
+      await install('1.2.0');
+      expect(await releases()).toEqual(['1.0.0', '1.1.0', '1.2.0']);
+      expect(await readFile(join(root, 'releases', '1.0.0', 'renderer', 'main_window', 'index.html'), 'utf8')).toContain('VitaNook');
+    } finally {
+      host.kill('SIGKILL');
+    }
+    await new Promise((resolve) => host.once('exit', resolve));
+    // The kernel dropped the mark with the process: no stale mark keeps the release.
+    await install('1.3.0');
+    expect(await releases()).toEqual(['1.2.0', '1.3.0']);
+  });
+});
+
+describe('the launcher', () => {
+  it('starts the release as a production run, whatever the caller had set', async () => {
+    const { base, home: dir } = await home();
+    await writeFile(join(base, 'a.tar.gz'), tarGz(releaseEntries('2.0.0')));
+    // Stands for Node.js: prints the mode and the host it was asked to start.
+    const node = join(base, 'node');
+    await writeFile(node, '#!/bin/sh\nprintf "%s %s" "$NODE_ENV" "$1"\n');
+    await chmod(node, 0o755);
+    const { launcher, root } = await installForUser(join(base, 'a.tar.gz'), { HOME: dir }, node);
+    for (const mode of [undefined, 'development']) {
+      const output = execFileSync(launcher, { env: { PATH: process.env.PATH, ...(mode ? { NODE_ENV: mode } : {}) } }).toString();
+      expect(output).toBe(`production ${join(root, 'current', 'main', 'main.js')}`);
+    }
+  });
+});
 
 describe('installForUser with the icon', () => {
   it('puts the icons in the hicolor theme and names the icon in an entry that validates', async () => {

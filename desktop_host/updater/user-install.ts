@@ -33,6 +33,8 @@ const launcherScript = (nodePath: string, root: string) =>
   [
     '#!/bin/sh',
     '# Starts the current VitaNook release (written by its installer).',
+    // A release's runs are production runs; a checkout's `npm start` is not.
+    'export NODE_ENV=production',
     `exec ${shellWord(nodePath)} ${shellWord(join(root, 'current', 'main', 'main.js'))} "$@"`,
     '',
   ].join('\n');
@@ -77,7 +79,8 @@ export const installForUser = async (archivePath: string, env: Env, nodePath: st
   const home = env.HOME || homedir();
   const dataHome = dirname(root);
   const previous = await realpath(join(root, 'current')).catch(() => null);
-  // The release in use keeps running from its folder; it stays until the next install.
+  // The release `current` named stays as the one before; so does every release a running host
+  // was started from (each marks its own), whichever install came since.
   const { version, releaseDir } = await installRelease({ archivePath: resolve(archivePath), root, keep: previous ? [previous] : [] });
   const launcher = join(home, '.local', 'bin', 'vitanook');
   await mkdir(dirname(launcher), { recursive: true });

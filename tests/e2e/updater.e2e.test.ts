@@ -2,10 +2,12 @@
 // the settings card downloads it, "Restart and install" saves the profile and restarts into it.
 // A feed whose checksum does not match is refused and nothing is installed; an archive the
 // installer refuses fails while the program keeps running; a release without a feed says so.
+// A running release outlives installs from the command line, and runs as a production run; a
+// partial download a quit left goes at the next start.
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, realpath, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startReleaseServer, type ReleaseServer } from '../../desktop_host/updater/feed-server-fixture';
@@ -23,6 +25,7 @@ describe('updating an installed release', () => {
   let work: string;
   let archive: string;
   let newer: string;
+  let newest: string;
   let withLink: string;
   let server: ReleaseServer;
   let host: RunningHost | undefined;
@@ -33,6 +36,7 @@ describe('updating an installed release', () => {
     // Packaged once per run; the newer version is the same build under another number.
     archive = packageCurrentBuild(join(work, 'release'));
     newer = await repackRelease(archive, '99.0.0', join(work, 'newer'));
+    newest = await repackRelease(archive, '99.1.0', join(work, 'newest'));
     withLink = await repackRelease(archive, '99.0.0', join(work, 'with-link'), 0, { withLink: true });
     server = await startReleaseServer();
   }, 120_000);
@@ -115,7 +119,36 @@ describe('updating an installed release', () => {
     await openTab(restarted.page, 'Settings');
     // Its own start-up check finds the feed's version is the one running.
     await waitFor(async () => (await panelText(restarted.page, '.updaterPanel__description')) === 'You are up to date.', 20_000, 'up to date');
+    const [relaunched] = await processesRunning(user.mainJs);
     expect(await processesRunning(user.mainJs)).toHaveLength(1);
+    // A restart into an installed release is a production run, as its launcher's would be.
+    expect((await readFile(`/proc/${relaunched}/environ`, 'utf8')).split('\0')).toContain('NODE_ENV=production');
+  });
+
+  it('keeps the downloaded release when a newer download is cut off, says so, and installs it', async () => {
+    const { user, page } = await startOffered('cut', await readFile(newer));
+    await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
+    await panel(page).getByRole('button', { name: 'Restart and install' }).waitFor({ timeout: 20_000 });
+    // A newer release appears meanwhile, and its download loses the connection half-way.
+    server.publish('99.1.0', await readFile(newest));
+    server.cut('archive', 200_000);
+    try {
+      await withStore(page, 'updateStore', '(s) => s.checkForUpdates()');
+      expect(await panelText(page, '.updaterPanel__meta')).toBe('Version 99.1.0');
+      await withStore(page, 'updateStore', '(s) => s.downloadUpdate()');
+    } finally {
+      server.cut('archive', undefined);
+    }
+    expect(await panelText(page, '.updaterPanel__error')).toBe('The connection to the update server was lost. Try again later.');
+    // The card shows what is on disk: 99.0.0, ready to install.
+    expect(await panelText(page, '.updaterPanel__meta')).toBe('Version 99.0.0');
+    expect(await readdir(join(user.home, 'cache', 'VitaNook', 'updates'))).toEqual(['vitanook-99.0.0-linux-x64.tar.gz']);
+    const oldPort = await debuggingPort(user.home);
+    await panel(page).getByRole('button', { name: 'Restart and install' }).click();
+    await quits(host!, false);
+    expect((await releases(user)).current).toBe(join(user.installRoot, 'releases', '99.0.0'));
+    const restarted = await connectWindow(user.home, () => undefined, oldPort ?? undefined);
+    extra.push({ browser: restarted.browser, mainJs: user.mainJs });
   });
 
   it('refuses a download whose checksum differs and installs nothing at quit', async () => {
@@ -145,6 +178,47 @@ describe('updating an installed release', () => {
     // A plain quit tries the download once more and ends normally, still on the old release.
     await quits(host!);
     expect(await releases(user)).toEqual(before);
+  });
+
+  it('runs the release as a production run and keeps it through two installs from the command line', async () => {
+    const user = await installed('running', { feed: false });
+    const running = await realpath(join(user.installRoot, 'current'));
+    host = await startHost({ configHome: user.home, env: user.env, launcher: join(user.home, '.local', 'bin', 'vitanook') });
+    const { page } = host;
+    await openTab(page, 'Settings');
+    for (const next of [newer, newest]) expect(installForUser(next, user)).toContain('Installed VitaNook 99.');
+    const after = await releases(user);
+    expect(after.current).toBe(join(user.installRoot, 'releases', '99.1.0'));
+    expect(after.all).toEqual([basename(running), '99.0.0', '99.1.0'].sort());
+    // The window reads its page files from its own release at each request: they are still there.
+    expect(await page.evaluate(async () => (await fetch(location.href)).status)).toBe(200);
+    expect(host.output()).not.toContain('[ipc] Registered host PDF export handler');
+    // The release's own start script marks its runs the same way.
+    expect(await readFile(join(running, 'bin', 'vitanook'), 'utf8')).toMatch(/^export NODE_ENV=production$/m);
+    await quits(host);
+  });
+
+  it('removes at the next start the partial download that a quit cut short', async () => {
+    const slow = await startReleaseServer();
+    try {
+      slow.publish('99.0.0', await readFile(newer));
+      slow.trickle('archive', { bytes: 16 * 1024, everyMs: 100 });
+      const user = await installed('parted');
+      const env = { ...user.env, VITANOOK_UPDATE_FEED: slow.feedUrl };
+      host = await startHost({ configHome: user.home, mainJs: user.mainJs, env });
+      await openTab(host.page, 'Settings');
+      await panel(host.page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
+      const cache = join(user.home, 'cache', 'VitaNook', 'updates');
+      const parts = async () => (await readdir(cache).catch(() => [] as string[])).filter((name) => name.endsWith('.part'));
+      await waitFor(async () => (await parts()).length === 1, 20_000, 'the partial download');
+      await quits(host);
+      expect(await parts()).toHaveLength(1);
+      host = await startHost({ configHome: user.home, mainJs: user.mainJs, env });
+      await waitFor(async () => (await parts()).length === 0, 10_000, 'the partial download to go');
+      expect(await readdir(cache)).toEqual([]);
+    } finally {
+      await slow.close();
+    }
   });
 
   it('shows no error in a release without a feed, and a manual check says it has none', async () => {

@@ -43,9 +43,10 @@ export const waitFor = async <T>(probe: () => Promise<T | undefined | null | fal
   }
 };
 
-export const spawnHost = (configHome: string, env: Record<string, string> = {}, mainJs = join(ROOT, 'dist/main/main.js')) => {
+/** Runs `node mainJs`, or `launcher` (a release's start script) when given. */
+export const spawnHost = (configHome: string, env: Record<string, string> = {}, mainJs = join(ROOT, 'dist/main/main.js'), launcher?: string) => {
   let output = '';
-  const proc = spawn(process.execPath, [mainJs], {
+  const proc = spawn(launcher ?? process.execPath, launcher ? [] : [mainJs], {
     env: {
       ...process.env,
       PATH: `${ZENITY_DIR}:${process.env.PATH ?? ''}`,
@@ -100,12 +101,12 @@ export const homeWithProfiles = async (files: Record<string, unknown>): Promise<
 };
 
 export const startHost = async (
-  options: { configHome?: string; env?: Record<string, string>; mainJs?: string } = {},
+  options: { configHome?: string; env?: Record<string, string>; mainJs?: string; launcher?: string } = {},
 ): Promise<RunningHost> => {
   const configHome = options.configHome ?? (await mkdtemp(join(tmpdir(), 'vitanook-e2e-')));
   // A browser that was killed leaves its last port behind.
   await rm(portFileOf(configHome), { force: true });
-  const { proc, exited, output } = spawnHost(configHome, options.env, options.mainJs);
+  const { proc, exited, output } = spawnHost(configHome, options.env, options.mainJs, options.launcher);
   let gone = false;
   void exited.then(() => (gone = true));
   const { browser, page } = await connectWindow(configHome, () => {
