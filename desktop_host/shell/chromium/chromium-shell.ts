@@ -162,6 +162,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         if (source.page !== page || source.frame !== page.mainFrame()) return;
         if (what === 'clamp') await win.clampSize().catch(() => undefined);
         if (what === 'quit' && hasQuitEntry()) shell.quit();
+        if (what === 'reload' || what === 'force-reload') win.requestReload(what === 'force-reload');
       });
       await context.addInitScript(guardWindowNavigation, {
         devToolsAllowed: options.devToolsAllowed,

@@ -25,7 +25,11 @@ const sameUrl = (a: string, b: string | null) => {
   }
 };
 
-export type ChromiumWindow = ShellWindow & { clampSize(): Promise<void> };
+export type ChromiumWindow = ShellWindow & {
+  clampSize(): Promise<void>;
+  /** The page asked for a reload (its keys or its script); the host decides. */
+  requestReload(force: boolean): void;
+};
 
 export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<ChromiumWindow> => {
   const { context, page, id, options, rendererRoot, pageOrigin } = deps;
@@ -34,9 +38,13 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   const closedListeners: (() => void)[] = [];
   const readyListeners: (() => void)[] = [];
   const devToolsListeners: (() => void)[] = [];
+  const reloadRequested: ((force: boolean) => void)[] = [];
   let pageUrl: string | null = null;
   let destroyed = false;
   let shownReady = false;
+  // Set while a reload the host started is on its way out of the old document: its close
+  // prompt is the reload's, not a close of the window.
+  let reloading = false;
   const devToolsTargets = new Set<string>();
   const cdp: CDPSession = await context.newCDPSession(page);
   // The boot page is a plain page, painted white: it is painted in the window's colour instead,
@@ -97,8 +105,17 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
       void dialog.dismiss().catch(() => undefined);
       return;
     }
+    if (reloading) {
+      reloading = false;
+      void dialog.accept().catch(() => undefined);
+      return;
+    }
     void dialog.dismiss().catch(() => undefined);
     for (const listener of closeRequested) listener();
+  });
+  // Once the reload has left the old document, a prompt is a close again.
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloading = false;
   });
   // Chromium only raises the dialog after a user gesture since load: grant one on every load.
   const arm = () =>
@@ -166,6 +183,14 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     onCloseRequested: (listener) => void closeRequested.push(listener),
     onClosed: (listener) => void closedListeners.push(listener),
     onReadyToShow: (listener) => void readyListeners.push(listener),
+    onReloadRequested: (listener) => void reloadRequested.push(listener),
+    reload(force) {
+      if (shellWindow.isDestroyed()) return;
+      reloading = true;
+      void cdp.send('Page.reload', { ignoreCache: force }).catch(() => {
+        reloading = false;
+      });
+    },
     close() {
       if (shellWindow.isDestroyed()) return;
       void page.close({ runBeforeUnload: false }).catch(() => undefined);
@@ -204,6 +229,9 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   };
 
   return Object.assign(shellWindow, {
+    requestReload(force: boolean) {
+      for (const listener of reloadRequested) listener(force);
+    },
     async clampSize() {
       const id = await windowId();
       const { bounds } = (await cdp.send('Browser.getWindowBounds', { windowId: id })) as {
