@@ -62,6 +62,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
   const secondInstance: (() => void)[] = [];
   const windows = new Map<ShellWindow, BrowserContext>();
   const printers = new Set<PdfPrinter>();
+  const dialogs = createZenityDialogs();
   let lock: SingleInstanceLock | null = null;
   let quitting = false;
   let menu: MenuModel | null = null;
@@ -173,6 +174,8 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
 
       windows.set(win, context);
       win.onClosed(() => {
+        // A dialog asked for the window has nobody left to answer to.
+        dialogs.endAll();
         windows.delete(win);
         void context.close().catch(() => undefined);
         if (windows.size === 0) allClosed.forEach((listener) => listener());
@@ -185,7 +188,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       // shortcuts; the quit entry is served by the page guard's Ctrl+Q.
       menu = model;
     },
-    dialogs: createZenityDialogs(),
+    dialogs,
     onBeforeQuit: (listener) => void beforeQuit.push(listener),
     onAllWindowsClosed: (listener) => void allClosed.push(listener),
     onWillQuit: (task) => void willQuit.push(task),
@@ -196,7 +199,10 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       for (const listener of beforeQuit) listener({ preventDefault: () => void (held = true) });
       if (held) return;
       quitting = true;
+      // The program's own dialogs go with it; each answers cancelled.
+      const dialogsGone = dialogs.close();
       void Promise.allSettled([...windows.values()].map((context) => context.close()))
+        .then(() => dialogsGone)
         .then(() => Promise.allSettled([...printers].map((printer) => printer.close())))
         .then(() => Promise.allSettled(willQuit.map(async (task) => task())))
         .then(() => process.exit(0));
