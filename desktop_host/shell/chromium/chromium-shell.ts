@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { requestSingleInstanceLock, socketNameFor, type SingleInstanceLock } from '../single-instance';
+import { lockPlaces, requestSingleInstanceLock, type SingleInstanceLock } from '../single-instance';
 import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '../types';
 import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
@@ -92,8 +92,14 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     // Custom schemes are answered by the window's request routing, which needs no registration.
     registerPrivilegedScheme: () => undefined,
     async requestSingleInstanceLock() {
-      lock = await requestSingleInstanceLock(socketNameFor(process.getuid?.() ?? 0, userDataDir(env)));
+      lock = await requestSingleInstanceLock(lockPlaces(env, userDataDir(env)), process.getuid?.() ?? 0);
       lock.onSecondInstance(() => secondInstance.forEach((listener) => listener()));
+      if (lock.refusal) {
+        // Not a second start that handed over: the user must learn why nothing opens.
+        log.error(`VitaNook does not start: ${lock.refusal}.`);
+        process.exitCode = 1;
+      }
+      if (lock.unlocked) log.warn(`VitaNook runs without its instance lock: ${lock.unlocked}.`);
       return lock.acquired;
     },
     onSecondInstance: (listener) => void secondInstance.push(listener),
@@ -204,8 +210,10 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       void Promise.allSettled([...windows.values()].map((context) => context.close()))
         .then(() => dialogsGone)
         .then(() => Promise.allSettled([...printers].map((printer) => printer.close())))
+        .then(() => lock?.release())
         .then(() => Promise.allSettled(willQuit.map(async (task) => task())))
-        .then(() => process.exit(0));
+        // Zero unless start-up said otherwise.
+        .then(() => process.exit());
     },
     log,
   };
