@@ -29,6 +29,31 @@ const PRINT_TIMEOUT_MS = 15_000;
 
 export const BOOT_APP_ARG = '--app=data:VitaNook?,';
 
+// Chromium keeps only the last --disable-features it is given, and ours comes after the
+// automation library's: so ours repeats the library's list (playwright-core 1.66; a test checks
+// it against the installed one) before the features the window turns off itself.
+export const AUTOMATION_DISABLED_FEATURES = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'TcpPortRandomizationWin',
+  'OptimizationHints',
+  'NetworkTimeServiceQuerying',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'msForceBrowserSignIn',
+  'msEdgeUpdateLaunchServicesPreferredVersion',
+];
+const OWN_DISABLED_FEATURES = ['Translate', 'MediaRouter', 'OptimizationHints'];
+export const DISABLED_FEATURES = [...new Set([...AUTOMATION_DISABLED_FEATURES, ...OWN_DISABLED_FEATURES])];
+
 // There is no network to talk to: no background traffic, updates or sync.
 const QUIET_ARGS = [
   '--no-first-run',
@@ -37,7 +62,7 @@ const QUIET_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--disable-quic',
-  '--disable-features=Translate,MediaRouter,OptimizationHints',
+  `--disable-features=${DISABLED_FEATURES.join(',')}`,
   '--password-store=basic',
 ];
 
