@@ -2,7 +2,7 @@
 // test's own: the page comes back, the program keeps running, and an edit typed just before
 // the key is on disk first. A save that fails asks as a close does.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -20,6 +20,7 @@ describe('reloading a build of the working tree', () => {
   let profiles: string;
   let answers: string;
   let zenityLog: string;
+  let home: string;
   const storedName = () => JSON.parse(readFileSync(join(profiles, 'Ann.json'), 'utf8')).personal.name as string;
   const openName = () => withStore<string>(host.page, 'cv', '(s) => s.cvData.personal.name');
 
@@ -44,7 +45,7 @@ describe('reloading a build of the working tree', () => {
   const stillRunning = () => host.proc.exitCode === null && host.proc.signalCode === null;
 
   beforeAll(async () => {
-    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-reload-'));
+    home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-reload-'));
     const root = join(home, 'VitaNook', 'user');
     profiles = join(root, 'profiles');
     answers = join(home, 'zenity-answers');
@@ -67,6 +68,7 @@ describe('reloading a build of the working tree', () => {
   afterAll(async () => {
     await host?.stop();
     await display?.stop();
+    await rm(home, { recursive: true, force: true }).catch(() => undefined);
   });
 
   it.each(['F5', 'ctrl+r', 'ctrl+shift+r'])('reloads on %s and saves the edit typed just before', async (keys) => {
