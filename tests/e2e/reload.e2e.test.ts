@@ -1,6 +1,6 @@
-// Reloading a build of the working tree with real keys, sent by xdotool to a display of the
-// test's own: the page comes back, the program keeps running, and an edit typed just before
-// the key is on disk first. A save that fails asks as a close does.
+// Reloading a build of the working tree with real keys and the context menu, sent by xdotool
+// to a display of the test's own: the page comes back, the program keeps running, and an edit
+// typed just before is on disk first. A save that fails asks as a close does; Back goes nowhere.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -41,6 +41,12 @@ describe('reloading a build of the working tree', () => {
     const id = display.x('xdotool', 'search', '--name', '^VitaNook$').trim().split('\n')[0]!;
     display.x('xdotool', 'windowfocus', '--sync', id);
     display.x('xdotool', 'key', keys);
+  };
+  const rightClick = () => {
+    const id = display.x('xdotool', 'search', '--name', '^VitaNook$').trim().split('\n')[0]!;
+    display.x('xdotool', 'windowfocus', '--sync', id);
+    // Over the preview pane, away from any field or link.
+    display.x('xdotool', 'mousemove', '--window', id, '1000', '500', 'click', '3');
   };
   const stillRunning = () => host.proc.exitCode === null && host.proc.signalCode === null;
 
@@ -93,6 +99,46 @@ describe('reloading a build of the working tree', () => {
     await sleep(1000);
     expect(stillRunning()).toBe(true);
     expect(storedName()).toBe(name);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['Reload in the context menu', async () => {
+      rightClick();
+      await sleep(500);
+      // Down passes over Back and the greyed Forward to Reload.
+      display.x('xdotool', 'key', 'Down', 'Down', 'Return');
+    }],
+    ['a reload by the developer tools', async () => {
+      // The developer tools reload the page they inspect over a session of their own.
+      const tools = await host.page.context().newCDPSession(host.page);
+      await tools.send('Page.reload').catch(() => undefined);
+      await tools.detach().catch(() => undefined);
+    }],
+  ])('treats %s the same way', async (_way, reload) => {
+    const name = `Ann before ${_way}`;
+    await markPage();
+    await editName(name);
+    await reload();
+    await reloaded();
+    await sleep(1000);
+    expect(stillRunning()).toBe(true);
+    expect(storedName()).toBe(name);
+  });
+
+  it.each([
+    ['Back in the context menu', async () => {
+      rightClick();
+      await sleep(500);
+      display.x('xdotool', 'key', 'Down', 'Return');
+    }],
+    ['Alt+Left', async () => press('alt+Left')],
+  ])('stays on the page and keeps running on %s', async (_way, back) => {
+    await markPage();
+    await back();
+    await sleep(1500);
+    expect(await marked()).toBe(true);
+    expect(host.page.url()).toBe(PAGE_URL);
+    expect(stillRunning()).toBe(true);
   });
 
   it('asks when the save fails: Cancel keeps the page, "Close without saving" reloads', async () => {
