@@ -93,8 +93,8 @@ export const guardWindowNavigation = (options: GuardOptions): void => {
       tell('quit');
       return;
     }
-    // The browser's own reload would raise the close prompt with no way to tell it from a close:
-    // the host reloads instead, after the save-before-close loop.
+    // The reload keys go to the host, which saves a pending edit first and then reloads;
+    // packaged builds ignore them.
     const reload = key === 'f5' || (ctrl && key === 'r');
     if (reload) {
       event.preventDefault();

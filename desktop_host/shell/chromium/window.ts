@@ -39,6 +39,9 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   const readyListeners: (() => void)[] = [];
   const devToolsListeners: (() => void)[] = [];
   const reloadRequested: ((force: boolean) => void)[] = [];
+  const requestReload = (force: boolean) => {
+    for (const listener of reloadRequested) listener(force);
+  };
   let pageUrl: string | null = null;
   let destroyed = false;
   let shownReady = false;
@@ -120,7 +123,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     // The page stays: a reload goes to the host like the page's reload keys; any other
     // navigation away from the page is refused.
     if (navigation) {
-      if (navigation.reload) for (const listener of reloadRequested) listener(navigation.force);
+      if (navigation.reload) requestReload(navigation.force);
       return;
     }
     for (const listener of closeRequested) listener();
@@ -254,9 +257,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   };
 
   return Object.assign(shellWindow, {
-    requestReload(force: boolean) {
-      for (const listener of reloadRequested) listener(force);
-    },
+    requestReload,
     async clampSize() {
       const id = await windowId();
       const { bounds } = (await cdp.send('Browser.getWindowBounds', { windowId: id })) as {
