@@ -13,7 +13,10 @@ describe('closing the window', () => {
   const homes: string[] = [];
   afterEach(async () => {
     await host?.stop();
-    await Promise.all(homes.splice(0).map((home) => rm(home, { recursive: true, force: true })));
+    // The browser may still be writing its profile for a moment after its host went.
+    await Promise.all(
+      homes.splice(0).map((home) => rm(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }).catch(() => undefined)),
+    );
   });
 
   it('asks the page to save, then closes the window and ends the host', async () => {

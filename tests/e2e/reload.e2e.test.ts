@@ -74,7 +74,7 @@ describe('reloading a build of the working tree', () => {
   afterAll(async () => {
     await host?.stop();
     await display?.stop();
-    await rm(home, { recursive: true, force: true }).catch(() => undefined);
+    await rm(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }).catch(() => undefined);
   });
 
   it.each(['F5', 'ctrl+r', 'ctrl+shift+r'])('reloads on %s and saves the edit typed just before', async (keys) => {
@@ -114,8 +114,8 @@ describe('reloading a build of the working tree', () => {
       await tools.send('Page.reload').catch(() => undefined);
       await tools.detach().catch(() => undefined);
     }],
-  ])('treats %s the same way', async (_way, reload) => {
-    const name = `Ann before ${_way}`;
+  ])('treats %s the same way', async (way, reload) => {
+    const name = `Ann before ${way}`;
     await markPage();
     await editName(name);
     await reload();

@@ -194,7 +194,10 @@ describe('the instance lock', () => {
   afterEach(async () => {
     await host?.stop();
     host = undefined;
-    await Promise.all(homes.splice(0).map((home) => rm(home, { recursive: true, force: true })));
+    // The browser may still be writing its profile for a moment after its host went.
+    await Promise.all(
+      homes.splice(0).map((home) => rm(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }).catch(() => undefined)),
+    );
   });
   const freshHome = async () => {
     const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-lock-'));
