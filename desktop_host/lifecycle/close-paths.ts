@@ -24,6 +24,20 @@ export const onWindowCloseRequested = async ({ shell, state, confirmSaveBeforeCl
   else window.close();
 };
 
+/**
+ * The page asked to be reloaded (unpackaged builds): its edit is saved first, as before a
+ * close, and a failed save asks the same question. A close or quit that shares the run wins.
+ */
+export const onWindowReloadRequested = async (
+  { state, confirmSaveBeforeClose }: ClosePathDeps,
+  window: ShellWindow,
+  force: boolean,
+) => {
+  const outcome = await confirmSaveBeforeClose();
+  if (outcome === 'cancel' || window.isDestroyed() || state.allowClose || state.quitRequested) return;
+  window.reload(force);
+};
+
 /** The application is about to quit. */
 export const onBeforeQuit = ({ shell, state, confirmSaveBeforeClose }: ClosePathDeps, event: QuitEvent) => {
   state.quitRequested = true;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryShell, type MemoryShell, type MemoryWindow } from '../shell/memory-shell';
 import type { Dialogs } from '../shell/types';
 import { createProcessState, type ProcessState } from '../startup/process-state';
-import { INSTALL_CANCELED, onBeforeQuit, onWindowCloseRequested, prepareInstall } from './close-paths';
+import { INSTALL_CANCELED, onBeforeQuit, onWindowCloseRequested, onWindowReloadRequested, prepareInstall } from './close-paths';
 import { FLUSH_TIMEOUT_ERROR, registerFlushCompletedHandler, requestRendererFlush } from './flush';
 import { createSaveBeforeClose } from './save-before-close';
 
@@ -123,6 +123,36 @@ describe('save before close', () => {
     state.mainWindow = null;
     onBeforeQuit(deps, { preventDefault: () => (held = true) });
     expect(held).toBe(false);
+  });
+
+  it.each([
+    ['saved', [{ ok: true }], [], ['reload'], 0],
+    ['retried, then saved', [{ ok: false }, { ok: true }], [0], ['reload'], 1],
+    ['reloaded without saving', [{ ok: false }], [2], ['reload'], 1],
+    ['kept on Cancel', [{ ok: false }], [1], [], 1],
+  ] as const)('saves before a reload: %s', async (_case, answers, choices, calls, boxes) => {
+    const { deps, window, box, state, requestIds } = await setup([...answers], [...choices]);
+    await onWindowReloadRequested(deps, window, false);
+    expect(requestIds).toHaveLength(answers.length);
+    expect(box).toHaveBeenCalledTimes(boxes);
+    expect(window.calls.filter((c) => c.endsWith('eload'))).toEqual(calls);
+    // A reload is no close: the next close still asks the page.
+    expect(window.isDestroyed()).toBe(false);
+    expect(state.allowClose).toBe(false);
+  });
+
+  it('forces the reload when asked, and leaves a quit that shares the run to quit', async () => {
+    const { deps, window, shell } = await setup([{ ok: false }], [2]);
+    await onWindowReloadRequested(deps, window, true);
+    expect(window.calls).toContain('forceReload');
+
+    window.calls.length = 0;
+    const reloading = onWindowReloadRequested(deps, window, false);
+    onBeforeQuit(deps, { preventDefault: () => undefined });
+    await reloading;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(window.calls).not.toContain('reload');
+    expect(shell.quitCount).toBe(1);
   });
 
   it('cancels an install when the save fails and the user cancels', async () => {

@@ -21,6 +21,8 @@ export interface MemoryWindow extends ShellWindow {
   requestClose(): void;
   /** Simulates the user opening the developer tools. */
   openDevTools(): void;
+  /** Simulates the page asking for a reload (its reload keys). */
+  requestReload(force?: boolean): void;
   frameUrl: string;
   calls: string[];
 }
@@ -62,6 +64,7 @@ export const createMemoryShell = (
     const closed: (() => void)[] = [];
     const ready: (() => void)[] = [];
     const devtools: (() => void)[] = [];
+    const reloadRequested: ((force: boolean) => void)[] = [];
     let destroyed = false;
     const win: MemoryWindow = {
       id: nextId++,
@@ -87,6 +90,9 @@ export const createMemoryShell = (
       onClosed: (l) => void closed.push(l),
       onReadyToShow: (l) => void ready.push(l),
       onDevToolsOpened: (l) => void devtools.push(l),
+      onReloadRequested: (l) => void reloadRequested.push(l),
+      requestReload: (force = false) => reloadRequested.forEach((l) => l(force)),
+      reload: (force) => void win.calls.push(force ? 'forceReload' : 'reload'),
       requestClose: () => closeRequested.forEach((l) => l()),
       openDevTools: () => devtools.forEach((l) => l()),
       close() {

@@ -55,6 +55,10 @@ export interface ShellWindow {
   onCloseRequested(listener: () => void): void;
   onClosed(listener: () => void): void;
   onReadyToShow(listener: () => void): void;
+  /** Called when the page asks to be reloaded (its reload keys or its own script); nothing reloads by itself. */
+  onReloadRequested(listener: (force: boolean) => void): void;
+  /** Reloads the page without asking it; `force` bypasses the cache. */
+  reload(force: boolean): void;
   /** Closes at once, without asking the page. */
   close(): void;
   show(): void;

@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, type ChildProcess } from 'node:child_process';
 import type { Dialogs, FileFilter } from './types';
 
 interface ZenityAnswer {
@@ -6,17 +6,19 @@ interface ZenityAnswer {
   stdout: string;
 }
 
-// Always an argument array, never a shell: titles and paths come from the page and from files.
-const runZenity = (args: string[]): Promise<ZenityAnswer> =>
-  new Promise((resolve, reject) => {
-    execFile('zenity', args, { maxBuffer: 4 * 1024 * 1024 }, (error, stdout) => {
-      if (error && typeof error.code !== 'number') {
-        reject(new Error(`zenity could not be started: ${error.message}`));
-        return;
-      }
-      resolve({ code: error ? Number(error.code) : 0, stdout: String(stdout) });
-    });
-  });
+export type ZenityDialogs = Dialogs & {
+  /** Ends every dialog still open; each answers as if the user had cancelled it. */
+  endAll(): void;
+  /**
+   * As `endAll`, and any later dialog answers cancelled at once: the program is quitting.
+   * Settles once the ended dialogs are gone, so none outlives the program.
+   */
+  close(): Promise<void>;
+};
+
+const CANCELLED: ZenityAnswer = { code: 1, stdout: '' };
+// How long a dialog ended at quit may take to go before it is killed outright.
+const CLOSE_GRACE_MS = 2000;
 
 const filterArgs = (filters: FileFilter[]): string[] =>
   filters.map(
@@ -26,52 +28,101 @@ const filterArgs = (filters: FileFilter[]): string[] =>
 
 const firstLine = (text: string): string => text.replace(/\r?\n$/, '');
 
-export const createZenityDialogs = (): Dialogs => ({
-  async pickDirectory({ title }) {
-    const answer = await runZenity(['--file-selection', '--directory', `--title=${title}`]);
-    const path = firstLine(answer.stdout);
-    return answer.code === 0 && path ? path : null;
-  },
+export const createZenityDialogs = (): ZenityDialogs => {
+  // Each running dialog, with the moment its process has exited.
+  const open = new Map<ChildProcess, Promise<void>>();
+  const ended = new WeakSet<ChildProcess>();
+  let closed = false;
 
-  async pickFiles({ title, filters }) {
-    const answer = await runZenity([
-      '--file-selection',
-      '--multiple',
-      '--separator=\n',
-      `--title=${title}`,
-      ...filterArgs(filters),
-    ]);
-    if (answer.code !== 0) return [];
-    return answer.stdout.split('\n').filter((line) => line.length > 0);
-  },
+  // Always an argument array, never a shell: titles and paths come from the page and from files.
+  const runZenity = (args: string[]): Promise<ZenityAnswer> =>
+    new Promise((resolve, reject) => {
+      // Started now, it would outlive the program.
+      if (closed) {
+        resolve(CANCELLED);
+        return;
+      }
+      const child = execFile('zenity', args, { maxBuffer: 4 * 1024 * 1024 }, (error, stdout) => {
+        open.delete(child);
+        // A dialog the host ended has no answer: whatever it printed does not count.
+        if (ended.has(child)) {
+          resolve(CANCELLED);
+          return;
+        }
+        if (error && typeof error.code !== 'number') {
+          reject(new Error(`zenity could not be started: ${error.message}`));
+          return;
+        }
+        resolve({ code: error ? Number(error.code) : 0, stdout: String(stdout) });
+      });
+      open.set(child, new Promise((exited) => child.once('close', () => exited())));
+    });
 
-  async pickSavePath({ title, defaultPath, filters }) {
-    const answer = await runZenity([
-      '--file-selection',
-      '--save',
-      '--confirm-overwrite',
-      `--title=${title}`,
-      `--filename=${defaultPath}`,
-      ...filterArgs(filters),
-    ]);
-    const path = firstLine(answer.stdout);
-    return answer.code === 0 && path ? path : null;
-  },
+  const dialogs: ZenityDialogs = {
+    endAll() {
+      for (const child of open.keys()) {
+        ended.add(child);
+        child.kill('SIGTERM');
+      }
+    },
+    async close() {
+      closed = true;
+      const exits = [...open.values()];
+      dialogs.endAll();
+      const late = setTimeout(() => {
+        for (const child of open.keys()) child.kill('SIGKILL');
+      }, CLOSE_GRACE_MS);
+      await Promise.all(exits);
+      clearTimeout(late);
+    },
 
-  async showMessageBox({ title, message, detail, buttons, cancelId }) {
-    // Every button is an extra button, which prints its label; Escape or closing the box
-    // prints nothing. The texts may come from the page, so markup stays off.
-    const text = detail ? `${message}\n\n${detail}` : message;
-    const answer = await runZenity([
-      '--question',
-      '--switch',
-      '--no-markup',
-      '--icon-name=dialog-warning',
-      `--title=${title}`,
-      `--text=${text}`,
-      ...buttons.map((label) => `--extra-button=${label}`),
-    ]);
-    const chosen = buttons.indexOf(firstLine(answer.stdout));
-    return chosen >= 0 ? chosen : cancelId;
-  },
-});
+    async pickDirectory({ title }) {
+      const answer = await runZenity(['--file-selection', '--directory', `--title=${title}`]);
+      const path = firstLine(answer.stdout);
+      return answer.code === 0 && path ? path : null;
+    },
+
+    async pickFiles({ title, filters }) {
+      const answer = await runZenity([
+        '--file-selection',
+        '--multiple',
+        '--separator=\n',
+        `--title=${title}`,
+        ...filterArgs(filters),
+      ]);
+      if (answer.code !== 0) return [];
+      return answer.stdout.split('\n').filter((line) => line.length > 0);
+    },
+
+    async pickSavePath({ title, defaultPath, filters }) {
+      const answer = await runZenity([
+        '--file-selection',
+        '--save',
+        '--confirm-overwrite',
+        `--title=${title}`,
+        `--filename=${defaultPath}`,
+        ...filterArgs(filters),
+      ]);
+      const path = firstLine(answer.stdout);
+      return answer.code === 0 && path ? path : null;
+    },
+
+    async showMessageBox({ title, message, detail, buttons, cancelId }) {
+      // Every button is an extra button, which prints its label; Escape or closing the box
+      // prints nothing. The texts may come from the page, so markup stays off.
+      const text = detail ? `${message}\n\n${detail}` : message;
+      const answer = await runZenity([
+        '--question',
+        '--switch',
+        '--no-markup',
+        '--icon-name=dialog-warning',
+        `--title=${title}`,
+        `--text=${text}`,
+        ...buttons.map((label) => `--extra-button=${label}`),
+      ]);
+      const chosen = buttons.indexOf(firstLine(answer.stdout));
+      return chosen >= 0 ? chosen : cancelId;
+    },
+  };
+  return dialogs;
+};

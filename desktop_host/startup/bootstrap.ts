@@ -23,6 +23,7 @@ export interface HostModules {
 
 export interface HostLifecycle {
   onCloseRequested(window: ShellWindow): void;
+  onReloadRequested(window: ShellWindow, force: boolean): void;
   updater: AppUpdater;
   /** The save-before-close run of an installation: false when the user cancelled. */
   prepareInstall(): Promise<boolean>;
@@ -34,6 +35,7 @@ export const openMainWindow = (shell: Shell, state: ProcessState, modules: HostM
     state,
     serveGallery: (window) => modules.serveGallery(window, state.paths!),
     onCloseRequested: lifecycle.onCloseRequested,
+    onReloadRequested: lifecycle.onReloadRequested,
   });
 
 export const bootstrapApp = async (

@@ -123,6 +123,7 @@ describe('createMainWindow', () => {
     state,
     serveGallery: () => undefined,
     onCloseRequested: vi.fn(),
+    onReloadRequested: vi.fn(),
   });
 
   it('refuses to run before the paths and the page URL are set', async () => {
@@ -148,6 +149,21 @@ describe('createMainWindow', () => {
     expect(first.isDestroyed()).toBe(false);
     first.close();
     expect(state.mainWindow).toBeNull();
+  });
+
+  it('hands the page\'s reload requests to the host only in a build of the working tree', async () => {
+    const state = createProcessState();
+    state.paths = { appDataRoot: '/d', settingsDir: '/d/s', settingsFilePath: '/d/s/settings.json', profilesDir: '/d/p', galleryDir: '/d/g' };
+    state.pageUrl = 'https://app.vitanook.invalid/main_window/index.html';
+    const packaged = deps(state, true);
+    await createMainWindow(packaged);
+    packaged.shell.windows[0]!.requestReload();
+    expect(packaged.onReloadRequested).not.toHaveBeenCalled();
+
+    const unpackaged = deps({ ...state, mainWindow: null, creatingWindow: null }, false);
+    const window = await createMainWindow(unpackaged);
+    unpackaged.shell.windows[0]!.requestReload(true);
+    expect(unpackaged.onReloadRequested).toHaveBeenCalledWith(window, true);
   });
 
   it('closes the developer tools whenever they open in a packaged build', async () => {

@@ -1,5 +1,11 @@
 import type { Shell } from '../shell/types';
-import { onBeforeQuit, onWindowCloseRequested, prepareInstall, type ClosePathDeps } from '../lifecycle/close-paths';
+import {
+  onBeforeQuit,
+  onWindowCloseRequested,
+  onWindowReloadRequested,
+  prepareInstall,
+  type ClosePathDeps,
+} from '../lifecycle/close-paths';
 import { createUpdateCheckCoordinator } from '../updater/coordinator';
 import { failureText } from '../updater/records';
 import { requestRendererFlush } from '../lifecycle/flush';
@@ -37,6 +43,7 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
   };
   const lifecycle: HostLifecycle = {
     onCloseRequested: (window) => void onWindowCloseRequested(closePaths, window),
+    onReloadRequested: (window, force) => void onWindowReloadRequested(closePaths, window, force),
     updater,
     prepareInstall: () => prepareInstall(closePaths),
   };

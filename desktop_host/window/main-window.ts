@@ -18,6 +18,8 @@ export interface MainWindowDeps {
   serveGallery(window: ShellWindow): void;
   /** Decides about a close request that `allowClose` does not let through. */
   onCloseRequested(window: ShellWindow): void;
+  /** Decides about the page's request to be reloaded (unpackaged builds only). */
+  onReloadRequested(window: ShellWindow, force: boolean): void;
 }
 
 export const getAppIconPath = (shell: Shell): string =>
@@ -51,6 +53,8 @@ export const createMainWindow = (deps: MainWindowDeps): Promise<ShellWindow> => 
       if (state.allowClose) window.close();
       else deps.onCloseRequested(window);
     });
+    // Reloading is a developer's tool: packaged builds ignore the page's request.
+    if (!shell.isPackaged) window.onReloadRequested((force) => deps.onReloadRequested(window, force));
     window.onClosed(() => {
       if (state.mainWindow === window) state.mainWindow = null;
       state.allowClose = false;

@@ -1,3 +1,7 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startHost, waitFor, type RunningHost } from './support/host';
 
@@ -6,7 +10,14 @@ const within = <T>(promise: Promise<T>, ms: number) =>
 
 describe('closing the window', () => {
   let host: RunningHost | undefined;
-  afterEach(async () => host?.stop());
+  const homes: string[] = [];
+  afterEach(async () => {
+    await host?.stop();
+    // The browser may still be writing its profile for a moment after its host went.
+    await Promise.all(
+      homes.splice(0).map((home) => rm(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }).catch(() => undefined)),
+    );
+  });
 
   it('asks the page to save, then closes the window and ends the host', async () => {
     host = await startHost();
@@ -34,6 +45,42 @@ describe('closing the window', () => {
     await host.page.keyboard.press('Control+q');
     await waitFor(() => seen.some((line) => line.startsWith('flush-requested ')), 5000, 'the flush request');
     expect(await within(host.exited, 15_000)).toBe(0);
+  });
+
+  const alive = (pid: number) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  // The stand-in save dialog stays open until it is ended, as one that nobody answers.
+  const withOpenSaveDialog = async () => {
+    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-'));
+    homes.push(home);
+    const [answers, pids] = [join(home, 'zenity-answers'), join(home, 'zenity-pids')];
+    writeFileSync(answers, 'wait|\n');
+    host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers, VITANOOK_TEST_ZENITY_PIDS: pids } });
+    host.page.on('dialog', () => undefined);
+    void host.page.evaluate(() => (window as any).hostAPI.saveCurrentWindowPdf({ title: 'Ann' })).catch(() => undefined);
+    const pid = await waitFor(() => existsSync(pids) && Number(readFileSync(pids, 'utf8').split('\n')[0]), 10_000, 'the save dialog');
+    expect(alive(pid)).toBe(true);
+    return pid;
+  };
+
+  it.each([
+    ['Ctrl+Q', () => host!.page.keyboard.press('Control+q')],
+    ['a close of the window', async () => {
+      const cdp = await host!.page.context().newCDPSession(host!.page);
+      await cdp.send('Page.close').catch(() => undefined);
+    }],
+  ])('ends the open save dialog along with the host on %s', async (_way, leave) => {
+    const pid = await withOpenSaveDialog();
+    await leave();
+    expect(await within(host!.exited, 15_000)).toBe(0);
+    expect(alive(pid)).toBe(false);
   });
 
   it('ends the host on a termination signal', async () => {

@@ -40,7 +40,12 @@ const windowTools = (display: () => PrivateDisplay, host: () => RunningHost) => 
       display().x('xdotool', 'key', way);
     }
   };
-  return { topLevelPages, devTools, closeDevTools, open };
+  const press = (keys: string) => {
+    const id = display().x('xdotool', 'search', '--name', '^VitaNook$').trim().split('\n')[0]!;
+    display().x('xdotool', 'windowfocus', '--sync', id);
+    display().x('xdotool', 'key', keys);
+  };
+  return { topLevelPages, devTools, closeDevTools, open, press };
 };
 
 describe('developer tools in a build of the working tree', () => {
@@ -96,6 +101,19 @@ describe('developer tools in an installed release', () => {
     await host?.stop();
     await display?.stop();
     await rm(work, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }).catch(() => undefined);
+  });
+
+  it('leave the reload keys and the browser\'s own reload inert', async () => {
+    host.page.on('dialog', () => undefined);
+    await host.page.evaluate(() => void ((window as unknown as { reloadMark?: boolean }).reloadMark = true));
+    for (const keys of ['F5', 'ctrl+r', 'ctrl+shift+r']) tools.press(keys);
+    // A reload the browser starts itself, as the context menu's: refused, and no close either.
+    const cdp = await host.page.context().newCDPSession(host.page);
+    await cdp.send('Page.reload').catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+    await sleep(1500);
+    expect(await host.page.evaluate(() => (window as unknown as { reloadMark?: boolean }).reloadMark)).toBe(true);
+    expect(host.proc.exitCode).toBeNull();
   });
 
   it('ignore F12 and close what Inspect opened', async () => {

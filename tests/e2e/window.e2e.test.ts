@@ -1,7 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { lockPlaces } from '../../desktop_host/shell/single-instance';
 import { PAGE_URL, spawnHost, startHost, waitFor, type RunningHost } from './support/host';
 import { pageTargets as pageTargetsOf } from './support/page-targets';
 
@@ -181,6 +185,60 @@ describe('the editor window', () => {
     expect(host.page.isClosed()).toBe(false);
     expect(await host.page.evaluate(() => document.hasFocus())).toBe(true);
     expect(existsSync(join(host.configHome, 'VitaNook', 'browser-profile'))).toBe(true);
+  });
+});
+
+describe('the instance lock', () => {
+  let host: RunningHost | undefined;
+  const homes: string[] = [];
+  afterEach(async () => {
+    await host?.stop();
+    host = undefined;
+    // The browser may still be writing its profile for a moment after its host went.
+    await Promise.all(
+      homes.splice(0).map((home) => rm(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }).catch(() => undefined)),
+    );
+  });
+  const freshHome = async () => {
+    const home = await mkdtemp(join(tmpdir(), 'vitanook-e2e-lock-'));
+    homes.push(home);
+    const runtime = join(home, 'runtime');
+    mkdirSync(runtime, { mode: 0o700 });
+    const [place] = lockPlaces({ XDG_RUNTIME_DIR: runtime }, join(home, 'VitaNook'));
+    return { home, env: { XDG_RUNTIME_DIR: runtime }, socket: join(place!.folder, place!.name) };
+  };
+
+  it('is taken over when a killed host left it behind', async () => {
+    const { home, env, socket } = await freshHome();
+    host = await startHost({ configHome: home, env });
+    host.proc.kill('SIGKILL');
+    await host.exited;
+    await host.browser.close().catch(() => undefined);
+    expect(statSync(socket).isSocket()).toBe(true);
+    // The browser may outlive its host for a moment; it must be gone before the next start.
+    try {
+      execFileSync('pkill', ['-KILL', '-f', home]);
+    } catch {
+      // nothing left to end
+    }
+    await new Promise((r) => setTimeout(r, 500));
+    host = await startHost({ configHome: home, env });
+    expect(await host.page.title()).toBe('VitaNook');
+  });
+
+  it('says on the terminal why the editor does not start when its holder does not answer', async () => {
+    const { home, env, socket } = await freshHome();
+    mkdirSync(dirname(socket), { mode: 0o700 });
+    const mute = createServer((socket) => socket.resume());
+    await new Promise<void>((resolve) => mute.listen(socket, resolve));
+    try {
+      const run = spawnHost(home, env);
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toContain('VitaNook does not start:');
+      expect(run.output()).toContain('does not answer');
+    } finally {
+      await new Promise((resolve) => mute.close(resolve));
+    }
   });
 });
 

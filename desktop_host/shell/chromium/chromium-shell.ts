@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { requestSingleInstanceLock, socketNameFor, type SingleInstanceLock } from '../single-instance';
+import { lockPlaces, requestSingleInstanceLock, type SingleInstanceLock } from '../single-instance';
 import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '../types';
 import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
@@ -29,6 +29,31 @@ const PRINT_TIMEOUT_MS = 15_000;
 
 export const BOOT_APP_ARG = '--app=data:VitaNook?,';
 
+// Chromium keeps only the last --disable-features it is given, and ours comes after the
+// automation library's: so ours repeats the library's list (playwright-core 1.66; a test checks
+// it against the installed one) before the features the window turns off itself.
+export const AUTOMATION_DISABLED_FEATURES = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'TcpPortRandomizationWin',
+  'OptimizationHints',
+  'NetworkTimeServiceQuerying',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'msForceBrowserSignIn',
+  'msEdgeUpdateLaunchServicesPreferredVersion',
+];
+const OWN_DISABLED_FEATURES = ['Translate', 'MediaRouter', 'OptimizationHints'];
+export const DISABLED_FEATURES = [...new Set([...AUTOMATION_DISABLED_FEATURES, ...OWN_DISABLED_FEATURES])];
+
 // There is no network to talk to: no background traffic, updates or sync.
 const QUIET_ARGS = [
   '--no-first-run',
@@ -37,7 +62,7 @@ const QUIET_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--disable-quic',
-  '--disable-features=Translate,MediaRouter,OptimizationHints',
+  `--disable-features=${DISABLED_FEATURES.join(',')}`,
   '--password-store=basic',
 ];
 
@@ -62,6 +87,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
   const secondInstance: (() => void)[] = [];
   const windows = new Map<ShellWindow, BrowserContext>();
   const printers = new Set<PdfPrinter>();
+  const dialogs = createZenityDialogs();
   let lock: SingleInstanceLock | null = null;
   let quitting = false;
   let menu: MenuModel | null = null;
@@ -91,8 +117,14 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     // Custom schemes are answered by the window's request routing, which needs no registration.
     registerPrivilegedScheme: () => undefined,
     async requestSingleInstanceLock() {
-      lock = await requestSingleInstanceLock(socketNameFor(process.getuid?.() ?? 0, userDataDir(env)));
+      lock = await requestSingleInstanceLock(lockPlaces(env, userDataDir(env)), process.getuid?.() ?? 0);
       lock.onSecondInstance(() => secondInstance.forEach((listener) => listener()));
+      if (lock.refusal) {
+        // Not a second start that handed over: the user must learn why nothing opens.
+        log.error(`VitaNook does not start: ${lock.refusal}.`);
+        process.exitCode = 1;
+      }
+      if (lock.unlocked) log.warn(`VitaNook runs without its instance lock: ${lock.unlocked}.`);
       return lock.acquired;
     },
     onSecondInstance: (listener) => void secondInstance.push(listener),
@@ -162,6 +194,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         if (source.page !== page || source.frame !== page.mainFrame()) return;
         if (what === 'clamp') await win.clampSize().catch(() => undefined);
         if (what === 'quit' && hasQuitEntry()) shell.quit();
+        if (what === 'reload' || what === 'force-reload') win.requestReload(what === 'force-reload');
       });
       await context.addInitScript(guardWindowNavigation, {
         devToolsAllowed: options.devToolsAllowed,
@@ -172,6 +205,8 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
 
       windows.set(win, context);
       win.onClosed(() => {
+        // A dialog asked for the window has nobody left to answer to.
+        dialogs.endAll();
         windows.delete(win);
         void context.close().catch(() => undefined);
         if (windows.size === 0) allClosed.forEach((listener) => listener());
@@ -184,7 +219,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       // shortcuts; the quit entry is served by the page guard's Ctrl+Q.
       menu = model;
     },
-    dialogs: createZenityDialogs(),
+    dialogs,
     onBeforeQuit: (listener) => void beforeQuit.push(listener),
     onAllWindowsClosed: (listener) => void allClosed.push(listener),
     onWillQuit: (task) => void willQuit.push(task),
@@ -195,10 +230,15 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       for (const listener of beforeQuit) listener({ preventDefault: () => void (held = true) });
       if (held) return;
       quitting = true;
+      // The program's own dialogs go with it; each answers cancelled.
+      const dialogsGone = dialogs.close();
       void Promise.allSettled([...windows.values()].map((context) => context.close()))
+        .then(() => dialogsGone)
         .then(() => Promise.allSettled([...printers].map((printer) => printer.close())))
+        .then(() => lock?.release())
         .then(() => Promise.allSettled(willQuit.map(async (task) => task())))
-        .then(() => process.exit(0));
+        // Zero unless start-up said otherwise.
+        .then(() => process.exit());
     },
     log,
   };

@@ -67,26 +67,20 @@ export const guardWindowNavigation = (options: GuardOptions): void => {
   if (window !== window.top) return;
 
   // The page never leaves its one document: a cross-document navigation that the page or a
-  // link starts is cancelled here, before it could raise the close prompt below. Reloads
-  // stay possible in builds with developer tools.
-  let reloading = false;
+  // link starts is cancelled here, before it could raise the close prompt below. A reload the
+  // page's script starts goes to the host like the reload keys, so the edit is saved first.
   const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
     const navigate = event as Event & { navigationType: string; hashChange: boolean; destination: { sameDocument: boolean } };
     if (navigate.hashChange || navigate.destination.sameDocument) return;
-    if (navigate.navigationType === 'reload' && options.devToolsAllowed) {
-      reloading = true;
-      return;
-    }
-    if (navigate.cancelable) navigate.preventDefault();
+    if (!navigate.cancelable) return;
+    navigate.preventDefault();
+    if (navigate.navigationType === 'reload' && options.devToolsAllowed) tell('reload');
   });
 
-  // The host decides about every close: the dialog this raises is answered by the host.
+  // The host decides about every close, and carries out every reload itself: the dialog this
+  // raises is answered by the host.
   window.addEventListener('beforeunload', (event) => {
-    if (reloading) {
-      reloading = false;
-      return;
-    }
     event.preventDefault();
     event.returnValue = '';
   });
@@ -99,12 +93,18 @@ export const guardWindowNavigation = (options: GuardOptions): void => {
       tell('quit');
       return;
     }
+    // The reload keys go to the host, which saves a pending edit first and then reloads;
+    // packaged builds ignore them.
+    const reload = key === 'f5' || (ctrl && key === 'r');
+    if (reload) {
+      event.preventDefault();
+      const force = event.shiftKey || (key === 'f5' && ctrl);
+      if (options.devToolsAllowed && !event.repeat) tell(force ? 'force-reload' : 'reload');
+      return;
+    }
     if (options.devToolsAllowed) return;
     const devtools =
-      key === 'f12' ||
-      (ctrl && event.shiftKey && (key === 'i' || key === 'j' || key === 'c')) ||
-      (ctrl && (key === 'u' || key === 'r')) ||
-      key === 'f5';
+      key === 'f12' || (ctrl && event.shiftKey && (key === 'i' || key === 'j' || key === 'c')) || (ctrl && key === 'u');
     if (devtools) event.preventDefault();
   }, true);
 

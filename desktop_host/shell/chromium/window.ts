@@ -25,7 +25,11 @@ const sameUrl = (a: string, b: string | null) => {
   }
 };
 
-export type ChromiumWindow = ShellWindow & { clampSize(): Promise<void> };
+export type ChromiumWindow = ShellWindow & {
+  clampSize(): Promise<void>;
+  /** The page asked for a reload (its keys or its script); the host decides. */
+  requestReload(force: boolean): void;
+};
 
 export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<ChromiumWindow> => {
   const { context, page, id, options, rendererRoot, pageOrigin } = deps;
@@ -34,9 +38,20 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   const closedListeners: (() => void)[] = [];
   const readyListeners: (() => void)[] = [];
   const devToolsListeners: (() => void)[] = [];
+  const reloadRequested: ((force: boolean) => void)[] = [];
+  const requestReload = (force: boolean) => {
+    for (const listener of reloadRequested) listener(force);
+  };
   let pageUrl: string | null = null;
   let destroyed = false;
   let shownReady = false;
+  // Set while a reload the host started is on its way out of the old document: its close
+  // prompt is the reload's, not a close of the window.
+  let reloading = false;
+  // A navigation the browser starts by itself (Reload in the context menu or the developer
+  // tools, Back) raises the same prompt as a close; it is noted here just before its prompt.
+  let browserNavigation: { reload: boolean; force: boolean } | null = null;
+  let browserNavigationTimer: ReturnType<typeof setTimeout> | undefined;
   const devToolsTargets = new Set<string>();
   const cdp: CDPSession = await context.newCDPSession(page);
   // The boot page is a plain page, painted white: it is painted in the window's colour instead,
@@ -97,8 +112,27 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
       void dialog.dismiss().catch(() => undefined);
       return;
     }
+    if (reloading) {
+      reloading = false;
+      void dialog.accept().catch(() => undefined);
+      return;
+    }
     void dialog.dismiss().catch(() => undefined);
+    const navigation = browserNavigation;
+    browserNavigation = null;
+    // The page stays: a reload goes to the host like the page's reload keys; any other
+    // navigation away from the page is refused.
+    if (navigation) {
+      if (navigation.reload) requestReload(navigation.force);
+      return;
+    }
     for (const listener of closeRequested) listener();
+  });
+  // Once a navigation has left the old document, a prompt is a close again.
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    reloading = false;
+    browserNavigation = null;
   });
   // Chromium only raises the dialog after a user gesture since load: grant one on every load.
   const arm = () =>
@@ -135,6 +169,17 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
       void cdp.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
     }
   };
+  // The main frame's id is its target's. The event comes before the navigation's prompt.
+  cdp.on('Page.frameStartedNavigating', ({ frameId, navigationType }) => {
+    if (frameId !== ownTargetId || reloading) return;
+    const reload = navigationType === 'reload' || navigationType === 'reloadBypassingCache';
+    browserNavigation = { reload, force: navigationType === 'reloadBypassingCache' };
+    // Its prompt follows within milliseconds; a navigation that raised none and never committed
+    // must not turn a later close into one.
+    clearTimeout(browserNavigationTimer);
+    browserNavigationTimer = setTimeout(() => (browserNavigation = null), 500);
+  });
+  await cdp.send('Page.enable').catch(() => undefined);
   cdp.on('Target.targetCreated', noticeTarget);
   cdp.on('Target.targetInfoChanged', noticeTarget);
   cdp.on('Target.targetDestroyed', ({ targetId }: { targetId: string }) => devToolsTargets.delete(targetId));
@@ -166,6 +211,14 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     onCloseRequested: (listener) => void closeRequested.push(listener),
     onClosed: (listener) => void closedListeners.push(listener),
     onReadyToShow: (listener) => void readyListeners.push(listener),
+    onReloadRequested: (listener) => void reloadRequested.push(listener),
+    reload(force) {
+      if (shellWindow.isDestroyed()) return;
+      reloading = true;
+      void cdp.send('Page.reload', { ignoreCache: force }).catch(() => {
+        reloading = false;
+      });
+    },
     close() {
       if (shellWindow.isDestroyed()) return;
       void page.close({ runBeforeUnload: false }).catch(() => undefined);
@@ -204,6 +257,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   };
 
   return Object.assign(shellWindow, {
+    requestReload,
     async clampSize() {
       const id = await windowId();
       const { bounds } = (await cdp.send('Browser.getWindowBounds', { windowId: id })) as {
