@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -120,13 +120,56 @@ describe('printing from the editor window', () => {
     const target = join(host.configHome, 'sample.pdf');
     await printToPdf(host.page, host.answersFile, target);
     expect(pdfText(target).toLowerCase()).toContain(SAMPLE_NAME.toLowerCase());
-    // The shown photo is an address only the window can read; it prints all the same.
-    expect(execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' })).toMatch(/image\s+480\s+480\s/);
+    // The shown photo is an address only the window can read; it prints all the same, as a
+    // JPEG of at most 300 dots per inch of its box on the page.
+    const box = await host.page.locator('.printable-page img').first().evaluate((image: HTMLImageElement) => image.offsetWidth);
+    const side = Math.round(480 * Math.min(1, (box / 480) * (300 / 96)));
+    expect(execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' })).toMatch(new RegExp(`image\\s+${side}\\s+${side}\\s+\\S+\\s+3\\s+8\\s+jpeg`));
     expect(await pageTargets(host.browser)).toEqual([PAGE_URL]);
     const cdp = await host.browser.newBrowserCDPSession();
     await cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true });
     await cdp.detach();
     expect(await pageTargets(host.browser)).toEqual([PAGE_URL]);
+  });
+
+  it('fails only the export during which the printer dies, and the next export prints again', async () => {
+    const folder = join(host.configHome, 'exports');
+    await mkdir(folder, { recursive: true });
+    const profiles = join(host.configHome, 'VitaNook', 'browser-scratch', 'printer');
+    const rightPdf = (file: string) => {
+      expect(pdfText(file).toLowerCase()).toContain(SAMPLE_NAME.toLowerCase());
+      expect(execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n')).toHaveLength(3);
+    };
+    await printToPdf(host.page, host.answersFile, join(folder, 'first.pdf'));
+    // Between two exports.
+    signalAll(printerProcesses(profiles).renderers, 'SIGKILL');
+    await printToPdf(host.page, host.answersFile, join(folder, 'second.pdf'));
+    rightPdf(join(folder, 'second.pdf'));
+
+    // During one: every renderer the printer starts is killed until the export has failed.
+    const failed = host.page.locator('.toast', { hasText: 'Failed to open print dialog.' });
+    let killing = true;
+    const killer = (async () => {
+      while (killing) {
+        signalAll(printerProcesses(profiles).renderers, 'SIGKILL');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    })();
+    try {
+      await writeFile(host.answersFile, `0|${join(folder, 'third.pdf')}\n`);
+      await host.page.getByRole('button', { name: 'Print' }).click();
+      await failed.first().waitFor({ timeout: 40_000 });
+    } finally {
+      killing = false;
+      await killer;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await failed.count()).toBe(1);
+    expect(readdirSync(folder).sort()).toEqual(['first.pdf', 'second.pdf']);
+
+    await printToPdf(host.page, host.answersFile, join(folder, 'fourth.pdf'));
+    rightPdf(join(folder, 'fourth.pdf'));
+    expect(await failed.count()).toBeLessThanOrEqual(1);
   });
 });
 

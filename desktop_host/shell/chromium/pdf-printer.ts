@@ -174,7 +174,7 @@ export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
       const running = await launch();
       try {
         await running.context.route(() => true, route);
-        await running.page.goto(deps.url, { timeout: deps.timeoutMs });
+        await Promise.race([running.page.goto(deps.url, { timeout: deps.timeoutMs }), running.gone]);
       } catch (error) {
         await shutDown(running);
         throw error;
