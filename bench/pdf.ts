@@ -1,5 +1,5 @@
 // PDF export of a 3-page résumé: the editor's Print button to the written file, beside its floor
-// (a plain print of the same print document, plus the export's fixed 100 ms and two frames) and
+// (a plain print of the same print document: the export has no fixed waits of its own) and
 // beside the same profile as a plain HTML page printed by headless Chromium's page.pdf; then the
 // same résumé without a photo, with a small one and with a 24-megapixel one; then the longest
 // frame gap in the window during a 29-page export.
@@ -26,8 +26,6 @@ const CANDIDATES = Array.from({ length: 16 }, (_, i) => i + 1);
 const LONG_PAGES = 29;
 const LONG_RUNS = 5;
 const PHOTO_RUNS = 5;
-// The export's own fixed waits after its last wait: 100 ms, then two frames at 60 Hz.
-const FIXED_WAITS_MS = 100 + 2 * (1000 / 60);
 
 const fileNameFor = (entries: number) => `bench-${String(entries).padStart(2, '0')}.json`;
 const answersFile = (home: string) => join(home, 'zenity-answers');
@@ -179,7 +177,7 @@ try {
   } finally {
     await printer.close();
   }
-  const floor = documentPrint.map((ms) => ms + FIXED_WAITS_MS);
+  const floor = documentPrint;
 
   const editorPages = await pdfPageCount(editorPdf);
   const documentPages = await pdfPageCount(documentPdf);
@@ -189,7 +187,6 @@ try {
   report('  of it, the save dialog (stand-in)', dialog);
   report('  click -> file without the dialog', withoutDialog);
   report(`the same print document, page.pdf (${documentPages})`, documentPrint);
-  report('  floor: that + 100 ms + two frames', floor);
   console.log(`${'ratio export without dialog / floor'.padEnd(44)} ${(median(withoutDialog) / median(floor)).toFixed(2)}x`);
   report(`plain HTML, headless page.pdf (${plainPages} PDF pages)`, plain);
   console.log(`${'ratio editor without dialog / page.pdf'.padEnd(44)} ${(median(withoutDialog) / median(plain)).toFixed(2)}x`);

@@ -9,6 +9,7 @@ import { prepareBrowserScratch, type BrowserScratch } from '../../desktop_host/s
 import { createPdfPrinter, PRINTER_CLOSED, PRINTER_GONE, PRINTER_TIMED_OUT, type PdfPrinter, type PdfPrinterDeps } from '../../desktop_host/shell/chromium/pdf-printer';
 import type { SchemeResponse } from '../../desktop_host/shell/types';
 import { PAGE_URL, waitFor } from './support/host';
+import { withStore } from './support/page-stores';
 import { pageTargets } from './support/page-targets';
 import { printerProcesses, signalAll } from './support/printer-processes';
 import { pdfPageSizes, pdfText, printToPdf } from './support/print-pdf';
@@ -170,6 +171,41 @@ describe('printing from the editor window', () => {
     await printToPdf(host.page, host.answersFile, join(folder, 'fourth.pdf'));
     rightPdf(join(folder, 'fourth.pdf'));
     expect(await failed.count()).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    { photo: 'an opaque 3000 x 2000 photo', width: 3000, height: 2000, transparent: false, encoding: 'jpeg' },
+    { photo: 'a 3000 x 3000 photo with transparent corners', width: 3000, height: 3000, transparent: true, encoding: 'image' },
+  ])('prints $photo at no more than 300 dpi of its box', async ({ width, height, transparent, encoding }) => {
+    const name = await host.page.evaluate(
+      async ([w, h, clear]) => {
+        const canvas = new OffscreenCanvas(w as number, h as number);
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#4a6a84';
+        if (clear) {
+          g.beginPath();
+          g.arc((w as number) / 2, (h as number) / 2, (w as number) / 2, 0, Math.PI * 2);
+          g.fill();
+        } else g.fillRect(0, 0, w as number, h as number);
+        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        const reply = await (window as any).vitanook.GalleryService.UploadGalleryPhoto(bytes, 'image/png', 'large.png');
+        if (!reply?.ok) throw new Error(`upload failed: ${JSON.stringify(reply)}`);
+        return reply.data.fileName as string;
+      },
+      [width, height, transparent] as const,
+    );
+    await withStore(host.page, 'cv', `(s) => { delete s.cvData.personal.photoCrop; s.cvData.personal.photoFileName = ${JSON.stringify(name)}; }`);
+    const shown = host.page.locator('.printable-page img').first();
+    await waitFor(() => shown.evaluate((image: HTMLImageElement, w) => image.complete && image.naturalWidth === w, width).catch(() => false), 20_000, 'the photo');
+    const [boxWidth, boxHeight] = await shown.evaluate((image: HTMLImageElement) => [image.offsetWidth, image.offsetHeight]);
+    const scale = Math.min(1, Math.max(boxWidth! / width, boxHeight! / height) * (300 / 96));
+    const target = join(host.configHome, `large-${width}x${height}.pdf`);
+    await printToPdf(host.page, host.answersFile, target);
+    const images = execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' }).trim().split('\n').slice(2).map((line) => line.trim().split(/\s+/));
+    expect(images[0]!.slice(2, 5)).toEqual(['image', String(Math.round(width * scale)), String(Math.round(height * scale))]);
+    expect(images[0]![8]).toBe(encoding === 'jpeg' ? 'jpeg' : 'image');
+    // A photo with transparent pixels keeps them: its image comes with a soft mask.
+    expect(images.map((fields) => fields[2])).toEqual(transparent ? ['image', 'smask'] : ['image']);
   });
 });
 
