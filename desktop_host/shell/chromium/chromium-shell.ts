@@ -5,8 +5,8 @@ import { requestSingleInstanceLock, socketNameFor, type SingleInstanceLock } fro
 import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '../types';
 import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
-import { findChromium } from './find-chromium';
 import { prepareBrowserScratch, type BrowserScratch } from './browser-scratch';
+import { findChromium } from './find-chromium';
 import { guardWindowNavigation } from './page-guards';
 import { createPdfPrinter, type PdfPrinter } from './pdf-printer';
 import { createChromiumWindow } from './window';
