@@ -54,6 +54,15 @@ const killQuietly = (pid: number): void => {
   }
 };
 
+const purgeCaches = async ({ context, page }: Pick<Running, 'context' | 'page'>): Promise<void> => {
+  const session = await context.newCDPSession(page);
+  try {
+    await session.send('Memory.simulatePressureNotification', { level: 'critical' });
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+};
+
 /** The browser's own process id, asked of the browser itself. */
 const browserPid = async (context: BrowserContext): Promise<number | null> => {
   const browser = context.browser();
@@ -237,6 +246,9 @@ export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
     try {
       const running = await printer;
       await step(running, running.page.setContent(BLANK_DOCUMENT, { timeout: 0 }));
+      // Blanked, the document's decoded images stay in the renderer's caches (about 60 MiB after
+      // a 12-megapixel photo) until it is told that memory is short.
+      await step(running, purgeCaches(running));
     } catch {
       retire(printer);
     }
