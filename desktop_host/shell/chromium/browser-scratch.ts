@@ -25,7 +25,8 @@ export const browserTempEnv = (tmpDir: string): Record<string, string> =>
 
 /** Clears `root` and makes it anew (mode 0700: profiles hold the browser's state). */
 export const prepareBrowserScratch = async (root: string): Promise<BrowserScratch> => {
-  await rm(root, { recursive: true, force: true, maxRetries: 2 });
+  // What cannot be removed only stays behind: no reason to keep the window from opening.
+  await rm(root, { recursive: true, force: true, maxRetries: 2 }).catch(() => undefined);
   const tmpDir = join(root, 'tmp');
   const artifactsDir = join(root, 'artifacts');
   const profiles = join(root, 'printer');
