@@ -25,7 +25,8 @@ export const startWithProfiles = async (
   });
   const stop = async () => {
     await host.stop();
-    await rm(home, { recursive: true, force: true });
+    // The window's browser may still be writing its profile for a moment after the host ends.
+    await rm(home, { recursive: true, force: true, maxRetries: 5 });
   };
   try {
     await waitFor(async () => withStore<boolean>(host.page, 'profilesStore', '(s) => s.profiles.length > 0').catch(() => false), 20_000, 'the editor');

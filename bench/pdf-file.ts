@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { isCompletePdf } from '../tests/e2e/support/print-pdf';
 
 /**
- * Polls until `file` holds a whole PDF (it is written directly, so it may be seen half-written)
+ * Polls until `file` holds a whole PDF
  * and answers the wall-clock time, in epoch milliseconds, when it was first seen whole.
  */
 export const whenPdfWritten = async (file: string, timeoutMs = 30_000): Promise<number> => {

@@ -1,7 +1,8 @@
 // PDF export of a 3-page résumé: the editor's Print button to the written file, beside its floor
-// (a plain print of the same print document, plus the export's fixed 100 ms and two frames) and
+// (a plain print of the same print document: the export has no fixed waits of its own) and
 // beside the same profile as a plain HTML page printed by headless Chromium's page.pdf; then the
-// longest frame gap in the window during a 29-page export.
+// same résumé without a photo, with a small one and with a 24-megapixel one; then the longest
+// frame gap in the window during a 29-page export.
 // Needs a build (npm run build). Run: npm run bench -- pdf
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { withStore } from '../tests/e2e/support/page-stores';
 import { findChromium, launchHtmlPrinter } from './chromium-pdf';
 import { openProfile, startWithProfiles } from './editor-window';
 import { pdfPageCount, whenPdfWritten } from './pdf-file';
+import { benchPhotoExports } from './photo-pdf';
 import { renderPlainResume } from './plain-resume';
 import { benchProfile } from './resume-fixture';
 import { median, report } from './stats';
@@ -23,8 +25,7 @@ const TARGET_PAGES = 3;
 const CANDIDATES = Array.from({ length: 16 }, (_, i) => i + 1);
 const LONG_PAGES = 29;
 const LONG_RUNS = 5;
-// The export's own fixed waits after its last wait: 100 ms, then two frames at 60 Hz.
-const FIXED_WAITS_MS = 100 + 2 * (1000 / 60);
+const PHOTO_RUNS = 5;
 
 const fileNameFor = (entries: number) => `bench-${String(entries).padStart(2, '0')}.json`;
 const answersFile = (home: string) => join(home, 'zenity-answers');
@@ -85,8 +86,8 @@ const lastPrintDocument = (host: RunningHost): Promise<string> =>
     return `<!DOCTYPE html>${copy.outerHTML}`;
   });
 
-/** The longest gap between two animation frames of the window during one export, in ms. */
-const longestGapDuringExport = async (host: RunningHost, target: string): Promise<number> => {
+/** One export, with the longest gap between two animation frames of the window during it, in ms. */
+const exportWatchingFrames = async (host: RunningHost, target: string): Promise<{ gap: number; total: number; dialog: number }> => {
   // Found before the frames are watched: finding a button by its role and name reads the style
   // of every element of the window, one ~200 ms task of the test driver's and not the export's.
   const printButton = await host.page.getByRole('button', { name: 'Print' }).elementHandle();
@@ -101,14 +102,15 @@ const longestGapDuringExport = async (host: RunningHost, target: string): Promis
     };
     requestAnimationFrame(tick);
   });
-  await exportOnce(host, target, printButton);
+  const figures = await exportOnce(host, target, printButton);
   // One more frame, so a gap that ends with the export is counted.
   await host.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return host.page.evaluate(() => {
+  const gap = await host.page.evaluate(() => {
     const bench = window as any;
     bench.__benchGap.running = false;
     return bench.__benchGap.longest as number;
   });
+  return { gap, ...figures };
 };
 
 /** One export through the Print button: click -> file, and the dialog's share of it. */
@@ -175,7 +177,7 @@ try {
   } finally {
     await printer.close();
   }
-  const floor = documentPrint.map((ms) => ms + FIXED_WAITS_MS);
+  const floor = documentPrint;
 
   const editorPages = await pdfPageCount(editorPdf);
   const documentPages = await pdfPageCount(documentPdf);
@@ -185,20 +187,33 @@ try {
   report('  of it, the save dialog (stand-in)', dialog);
   report('  click -> file without the dialog', withoutDialog);
   report(`the same print document, page.pdf (${documentPages})`, documentPrint);
-  report('  floor: that + 100 ms + two frames', floor);
   console.log(`${'ratio export without dialog / floor'.padEnd(44)} ${(median(withoutDialog) / median(floor)).toFixed(2)}x`);
   report(`plain HTML, headless page.pdf (${plainPages} PDF pages)`, plain);
   console.log(`${'ratio editor without dialog / page.pdf'.padEnd(44)} ${(median(withoutDialog) / median(plain)).toFixed(2)}x`);
 
+  await benchPhotoExports(
+    host,
+    async (target) => {
+      const { gap, total, dialog } = await exportWatchingFrames(host, target);
+      return { gap, time: total - dialog };
+    },
+    PHOTO_RUNS,
+  );
+
   const longEntries = await fillPages(host, LONG_PAGES, entries * Math.ceil(LONG_PAGES / TARGET_PAGES));
   const gaps: number[] = [];
+  const longTimes: number[] = [];
   let longPdf = '';
   for (let run = 0; run < WARM_UP + LONG_RUNS; run += 1) {
     longPdf = join(host.configHome, `long-${run}.pdf`);
-    const gap = await longestGapDuringExport(host, longPdf);
-    if (run >= WARM_UP) gaps.push(gap);
+    const { gap, total, dialog } = await exportWatchingFrames(host, longPdf);
+    if (run >= WARM_UP) {
+      gaps.push(gap);
+      longTimes.push(total - dialog);
+    }
   }
   console.log(`résumé: classic, ${longEntries} work entries, ${LONG_PAGES} preview pages (${await pdfPageCount(longPdf)} PDF pages)`);
+  report('click -> file without the dialog', longTimes);
   report('longest frame gap during the export', gaps);
   console.log(`${'  against the 200 ms bound'.padEnd(44)} ${(median(gaps) / 200).toFixed(2)}x`);
 } finally {

@@ -39,7 +39,7 @@ const removeAbandoned = async (tempPath: string): Promise<void> => {
 
 // Without the flush, a power loss after the rename can leave the new name pointing at a
 // file whose contents never reached the disk: an empty profile or settings file.
-const writeAndFlush = async (tempPath: string, content: string, mode: number | undefined) => {
+const writeAndFlush = async (tempPath: string, content: string | Uint8Array, mode: number | undefined) => {
   let handle: FileHandle | undefined;
   try {
     handle = await open(tempPath, 'wx', mode ?? 0o666);
@@ -71,7 +71,7 @@ const flushFolder = async (folder: string): Promise<void> => {
 
 export const writeFileAtomic = async (
   targetPath: string,
-  text: string,
+  text: string | Uint8Array,
   mode?: number,
 ): Promise<void> => {
   const folder = dirname(targetPath);

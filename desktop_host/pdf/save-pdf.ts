@@ -1,6 +1,7 @@
-import { writeFile } from 'node:fs/promises';
+import { realpath } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PRINT_FRAME_CLASS, type PdfExportRequest, type PdfExportResult } from '../../common/contracts';
+import { writeFileAtomic } from '../files/atomic-write';
 import { dialogText } from '../localization/dialog-text';
 import type { ChannelRequest, Dialogs } from '../shell/types';
 import { sanitizePdfFileName } from './file-name';
@@ -47,7 +48,11 @@ export const createSaveCurrentWindowPdf =
     });
     if (!filePath) return { canceled: true };
     const bytes = await printing;
-    // The user chose this path (and confirmed any overwrite): written directly.
-    await writeFile(filePath, bytes);
+    // The user chose this path (and confirmed any overwrite). Written beside it and renamed into
+    // place, so that a failed write leaves the file that was there; a link chosen as the path
+    // keeps pointing at the new file. A new file is a normal document of the user's (the umask
+    // narrows 0666), as a direct write would have made it.
+    const target = await realpath(filePath).catch(() => filePath);
+    await writeFileAtomic(target, bytes);
     return { canceled: false, filePath };
   };

@@ -1,13 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { readdirSync, readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../../desktop_host/shell/chromium/find-chromium';
-import { createPdfPrinter, PRINTER_CLOSED, type PdfPrinter } from '../../desktop_host/shell/chromium/pdf-printer';
+import { prepareBrowserScratch, type BrowserScratch } from '../../desktop_host/shell/chromium/browser-scratch';
+import { createPdfPrinter, PRINTER_CLOSED, PRINTER_GONE, PRINTER_TIMED_OUT, type PdfPrinter, type PdfPrinterDeps } from '../../desktop_host/shell/chromium/pdf-printer';
 import type { SchemeResponse } from '../../desktop_host/shell/types';
-import { PAGE_URL } from './support/host';
+import { PAGE_URL, waitFor } from './support/host';
+import { withStore } from './support/page-stores';
 import { pageTargets } from './support/page-targets';
+import { printerProcesses, signalAll } from './support/printer-processes';
 import { pdfPageSizes, pdfText, printToPdf } from './support/print-pdf';
 import { SAMPLE_NAME } from './support/sample-profile';
 import { startWithSampleResume, type SampleResumeHost } from './support/sample-resume';
@@ -30,20 +34,27 @@ describe('the PDF printer', () => {
     ['vitanook://gallery/photo.png', { status: 200, contentType: 'image/png', body: PIXEL }],
   ]);
 
+  let scratch: BrowserScratch;
+  let printerDeps: PdfPrinterDeps;
+
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'vitanook-printer-'));
-    printer = createPdfPrinter({
+    scratch = await prepareBrowserScratch(join(dir, 'scratch'));
+    printerDeps = {
       executablePath: findChromium(process.env),
       sandbox: process.getuid?.() !== 0,
       args: [],
-      env: { ...process.env } as Record<string, string>,
+      env: { ...process.env, ...scratch.env } as Record<string, string>,
       url: `${ORIGIN}/print-document`,
       answer: async (url) => {
         asked.push(url);
         return answers.get(url) ?? null;
       },
       timeoutMs: 15_000,
-    });
+      newProfileDir: scratch.newProfileDir,
+      artifactsDir: scratch.artifactsDir,
+    };
+    printer = createPdfPrinter(printerDeps);
   });
   afterAll(async () => {
     await printer?.close();
@@ -93,15 +104,7 @@ describe('the PDF printer', () => {
   });
 
   it('refuses to print once closed', async () => {
-    const closed = createPdfPrinter({
-      executablePath: findChromium(process.env),
-      sandbox: false,
-      args: [],
-      env: {},
-      url: `${ORIGIN}/print-document`,
-      answer: async () => null,
-      timeoutMs: 15_000,
-    });
+    const closed = createPdfPrinter({ ...printerDeps, answer: async () => null });
     await closed.close();
     await expect(closed.print(printedDocument('x'), A4)).rejects.toThrow(PRINTER_CLOSED);
   });
@@ -118,12 +121,212 @@ describe('printing from the editor window', () => {
     const target = join(host.configHome, 'sample.pdf');
     await printToPdf(host.page, host.answersFile, target);
     expect(pdfText(target).toLowerCase()).toContain(SAMPLE_NAME.toLowerCase());
-    // The shown photo is an address only the window can read; it prints all the same.
-    expect(execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' })).toMatch(/image\s+480\s+480\s/);
+    // The shown photo is an address only the window can read; it prints all the same, as a
+    // JPEG of at most 300 dots per inch of its box on the page.
+    const box = await host.page.locator('.printable-page img').first().evaluate((image: HTMLImageElement) => image.offsetWidth);
+    const side = Math.round(480 * Math.min(1, (box / 480) * (300 / 96)));
+    expect(execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' })).toMatch(new RegExp(`image\\s+${side}\\s+${side}\\s+\\S+\\s+3\\s+8\\s+jpeg`));
     expect(await pageTargets(host.browser)).toEqual([PAGE_URL]);
     const cdp = await host.browser.newBrowserCDPSession();
     await cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true });
     await cdp.detach();
     expect(await pageTargets(host.browser)).toEqual([PAGE_URL]);
+  });
+
+  it('fails only the export during which the printer dies, and the next export prints again', async () => {
+    const folder = join(host.configHome, 'exports');
+    await mkdir(folder, { recursive: true });
+    const profiles = join(host.configHome, 'VitaNook', 'browser-scratch', 'printer');
+    const rightPdf = (file: string) => {
+      expect(pdfText(file).toLowerCase()).toContain(SAMPLE_NAME.toLowerCase());
+      expect(execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n')).toHaveLength(3);
+    };
+    await printToPdf(host.page, host.answersFile, join(folder, 'first.pdf'));
+    // Between two exports.
+    signalAll(printerProcesses(profiles).renderers, 'SIGKILL');
+    await printToPdf(host.page, host.answersFile, join(folder, 'second.pdf'));
+    rightPdf(join(folder, 'second.pdf'));
+
+    // During one: every renderer the printer starts is killed until the export has failed.
+    const failed = host.page.locator('.toast', { hasText: 'Failed to open print dialog.' });
+    let killing = true;
+    const killer = (async () => {
+      while (killing) {
+        signalAll(printerProcesses(profiles).renderers, 'SIGKILL');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    })();
+    try {
+      await writeFile(host.answersFile, `0|${join(folder, 'third.pdf')}\n`);
+      await host.page.getByRole('button', { name: 'Print' }).click();
+      await failed.first().waitFor({ timeout: 40_000 });
+    } finally {
+      killing = false;
+      await killer;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await failed.count()).toBe(1);
+    expect(readdirSync(folder).sort()).toEqual(['first.pdf', 'second.pdf']);
+
+    await printToPdf(host.page, host.answersFile, join(folder, 'fourth.pdf'));
+    rightPdf(join(folder, 'fourth.pdf'));
+    expect(await failed.count()).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    { photo: 'an opaque 3000 x 2000 photo', width: 3000, height: 2000, transparent: false, encoding: 'jpeg' },
+    { photo: 'a 3000 x 3000 photo with transparent corners', width: 3000, height: 3000, transparent: true, encoding: 'image' },
+  ])('prints $photo at no more than 300 dpi of its box', async ({ width, height, transparent, encoding }) => {
+    const name = await host.page.evaluate(
+      async ([w, h, clear]) => {
+        const canvas = new OffscreenCanvas(w as number, h as number);
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#4a6a84';
+        if (clear) {
+          g.beginPath();
+          g.arc((w as number) / 2, (h as number) / 2, (w as number) / 2, 0, Math.PI * 2);
+          g.fill();
+        } else g.fillRect(0, 0, w as number, h as number);
+        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        const reply = await (window as any).vitanook.GalleryService.UploadGalleryPhoto(bytes, 'image/png', 'large.png');
+        if (!reply?.ok) throw new Error(`upload failed: ${JSON.stringify(reply)}`);
+        return reply.data.fileName as string;
+      },
+      [width, height, transparent] as const,
+    );
+    await withStore(host.page, 'cv', `(s) => { delete s.cvData.personal.photoCrop; s.cvData.personal.photoFileName = ${JSON.stringify(name)}; }`);
+    const shown = host.page.locator('.printable-page img').first();
+    await waitFor(() => shown.evaluate((image: HTMLImageElement, w) => image.complete && image.naturalWidth === w, width).catch(() => false), 20_000, 'the photo');
+    const [boxWidth, boxHeight] = await shown.evaluate((image: HTMLImageElement) => [image.offsetWidth, image.offsetHeight]);
+    const scale = Math.min(1, Math.max(boxWidth! / width, boxHeight! / height) * (300 / 96));
+    const target = join(host.configHome, `large-${width}x${height}.pdf`);
+    await printToPdf(host.page, host.answersFile, target);
+    const images = execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' }).trim().split('\n').slice(2).map((line) => line.trim().split(/\s+/));
+    expect(images[0]!.slice(2, 5)).toEqual(['image', String(Math.round(width * scale)), String(Math.round(height * scale))]);
+    expect(images[0]![8]).toBe(encoding === 'jpeg' ? 'jpeg' : 'image');
+    // A photo with transparent pixels keeps them: its image comes with a soft mask.
+    expect(images.map((fields) => fields[2])).toEqual(transparent ? ['image', 'smask'] : ['image']);
+  });
+});
+
+describe('the PDF printer under faults', () => {
+  let dir: string;
+  let scratch: BrowserScratch;
+  const printers: PdfPrinter[] = [];
+  // Processes a test stopped are let go, whatever became of the test.
+  const stopped: number[] = [];
+  let gate: Promise<void> = Promise.resolve();
+  const asked: string[] = [];
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'vitanook-printer-faults-'));
+    scratch = await prepareBrowserScratch(join(dir, 'scratch'));
+  });
+  afterAll(async () => {
+    await Promise.all(printers.map((printer) => printer.close()));
+    signalAll(stopped, 'SIGKILL');
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const profiles = () => join(dir, 'scratch', 'printer');
+  const makePrinter = (timeoutMs = 15_000) => {
+    const printer = createPdfPrinter({
+      executablePath: findChromium(process.env),
+      sandbox: process.getuid?.() !== 0,
+      args: [],
+      env: { ...process.env, ...scratch.env } as Record<string, string>,
+      url: `${ORIGIN}/print-document`,
+      // An image of this address is answered once the test opens the gate.
+      answer: async (url) => {
+        asked.push(url);
+        if (url !== 'vitanook://gallery/held.png') return null;
+        await gate;
+        return { status: 200, contentType: 'image/png', body: PIXEL };
+      },
+      timeoutMs,
+      newProfileDir: scratch.newProfileDir,
+      artifactsDir: scratch.artifactsDir,
+    });
+    printers.push(printer);
+    return printer;
+  };
+  const printsText = async (printer: PdfPrinter, text: string) => {
+    const file = join(dir, `${text}.pdf`);
+    await writeFile(file, await printer.print(printedDocument(`<div class="page">${text}</div>`), A4));
+    expect(pdfText(file)).toContain(text);
+  };
+  // A process that ended but was not reaped yet counts as gone.
+  const alive = (pid: number) => {
+    try {
+      return !/\) Z /.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
+    } catch {
+      return false;
+    }
+  };
+
+  it('prints again in a fresh browser after its page renderer was killed between two prints', async () => {
+    const printer = makePrinter();
+    await printsText(printer, 'before-the-kill');
+    const { browsers, renderers } = printerProcesses(profiles());
+    expect(browsers).toHaveLength(1);
+    expect(renderers.length).toBeGreaterThan(0);
+    signalAll(renderers, 'SIGKILL');
+    await printsText(printer, 'after-the-kill');
+    expect(printerProcesses(profiles()).browsers).not.toContain(browsers[0]);
+    await printer.close();
+  });
+
+  it('fails the print whose renderer dies during it, and prints the next one', async () => {
+    const printer = makePrinter();
+    let open: () => void = () => undefined;
+    gate = new Promise((resolve) => (open = resolve));
+    asked.length = 0;
+    const held = printer.print(printedDocument('<div class="page"><img src="vitanook://gallery/held.png"></div>'), A4);
+    await waitFor(() => asked.includes('vitanook://gallery/held.png'), 20_000, 'the held image');
+    signalAll(printerProcesses(profiles()).renderers, 'SIGKILL');
+    await expect(held).rejects.toThrow(PRINTER_GONE);
+    open();
+    await printsText(printer, 'after-the-crash');
+    await printer.close();
+  });
+
+  it('gives up on a print whose page hangs during it, shuts that browser down and prints the next one in a fresh one', async () => {
+    const printer = makePrinter(2_000);
+    await printsText(printer, 'before-the-hang');
+    let open: () => void = () => undefined;
+    gate = new Promise((resolve) => (open = resolve));
+    asked.length = 0;
+    const held = printer.print(printedDocument('<div class="page"><img src="vitanook://gallery/held.png"></div>'), A4);
+    await waitFor(() => asked.includes('vitanook://gallery/held.png'), 20_000, 'the held image');
+    const hung = printerProcesses(profiles());
+    stopped.push(...hung.all);
+    signalAll(hung.renderers, 'SIGSTOP');
+    open();
+    await expect(held).rejects.toThrow(PRINTER_TIMED_OUT);
+    await printsText(printer, 'after-the-hang');
+    await waitFor(() => !alive(hung.browsers[0]!), 20_000, 'the hung printer to be shut down');
+    await printer.close();
+  });
+
+  it('replaces a printer that hung while idle before the next print goes in', async () => {
+    const printer = makePrinter(2_000);
+    await printsText(printer, 'before-the-idle-hang');
+    const hung = printerProcesses(profiles());
+    stopped.push(...hung.all);
+    signalAll(hung.renderers, 'SIGSTOP');
+    await printsText(printer, 'after-the-idle-hang');
+    await waitFor(() => !alive(hung.browsers[0]!), 20_000, 'the hung printer to be shut down');
+    await printer.close();
+  });
+
+  it('leaves no profile of its browsers behind once closed', async () => {
+    await Promise.all(printers.map((printer) => printer.close()));
+    expect(readdirSync(profiles())).toEqual([]);
+    const printer = makePrinter();
+    await printsText(printer, 'one-print');
+    expect(readdirSync(profiles())).toHaveLength(1);
+    await printer.close();
+    expect(readdirSync(profiles())).toEqual([]);
+    expect(printerProcesses(profiles()).browsers).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { lockPlaces, requestSingleInstanceLock, type SingleInstanceLock } from '
 import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '../types';
 import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
+import { prepareBrowserScratch, type BrowserScratch } from './browser-scratch';
 import { findChromium } from './find-chromium';
 import { guardWindowNavigation } from './page-guards';
 import { createPdfPrinter, type PdfPrinter } from './pdf-printer';
@@ -24,7 +25,7 @@ const isRoot = () => process.getuid?.() === 0;
 const definedOnly = (env: Readonly<Record<string, string | undefined>>): Record<string, string> =>
   Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[1] !== undefined));
 
-// The printed document's load and its fonts: the page's own bound of an export's waits.
+// Each step of a print (start, load, fonts, PDF): the page's own bound of an export's waits.
 const PRINT_TIMEOUT_MS = 15_000;
 
 export const BOOT_APP_ARG = '--app=data:VitaNook?,';
@@ -92,6 +93,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
   let quitting = false;
   let menu: MenuModel | null = null;
   let nextId = 1;
+  let scratch: Promise<BrowserScratch> | null = null;
   const log = {
     info: (...a: unknown[]) => console.info(...a),
     warn: (...a: unknown[]) => console.warn(...a),
@@ -137,11 +139,14 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       const profileDir = join(userDataDir(env), 'browser-profile');
       const theme = prepareWindowTheme(join(userDataDir(env), 'browser-theme'), options.backgroundColor, env);
       const executablePath = findChromium(env);
+      // Cleared once, at the first window: the lock is held by then.
+      const { artifactsDir, env: scratchEnv, newProfileDir } = await (scratch ??= prepareBrowserScratch(join(userDataDir(env), 'browser-scratch')));
       const context = await chromium.launchPersistentContext(profileDir, {
         executablePath,
         headless: false,
         viewport: null,
-        env: { ...definedOnly(env), ...theme.env },
+        env: { ...definedOnly(env), ...theme.env, ...scratchEnv },
+        artifactsDir,
         // The sandbox cannot start as root (CI); everywhere else it stays on.
         chromiumSandbox: !isRoot(),
         args: [...chromiumArgs(options.width, options.height), ...theme.args],
@@ -169,8 +174,10 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
             executablePath,
             sandbox: !isRoot(),
             args: QUIET_ARGS,
-            env: definedOnly(env),
+            env: { ...definedOnly(env), ...scratchEnv },
             timeoutMs: PRINT_TIMEOUT_MS,
+            newProfileDir,
+            artifactsDir,
           });
           printers.add(printer);
           return printer;

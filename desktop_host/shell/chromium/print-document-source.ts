@@ -6,31 +6,65 @@
  * Runs in the window: the document of the frame the selector finds, as one HTML text, or null
  * when there is none. The shown photo's address is an object URL that only this window can
  * read (and its policy lets no script fetch it), so each such image is written in as a data
- * address with the pixels the frame shows.
+ * address of its pixels: drawn at no more than 300 dots per inch of the box the window shows
+ * it in, as a JPEG unless it has transparent pixels. A photo is kept at up to 24 megapixels;
+ * at its full size it made a PDF of tens of megabytes and held the window for over a second.
  */
 export const readFrameDocument = async (selector: string): Promise<string | null> => {
   const frame = document.querySelector(selector);
   const source = frame instanceof HTMLIFrameElement ? frame.contentDocument : null;
   if (!source?.documentElement) return null;
-  const pixelsOf = async (image: HTMLImageElement): Promise<string | null> => {
-    if (!image.complete || image.naturalWidth === 0) return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    canvas.getContext('2d')!.drawImage(image, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) return null;
-    return new Promise((resolve) => {
+  // 300 dots per inch, at 96 CSS pixels to the inch.
+  const PRINT_PIXELS_PER_CSS_PIXEL = 300 / 96;
+  // An image the window does not show is drawn at most as wide as an A4 page at 300 dpi.
+  const PAGE_WIDTH_PIXELS = 2480;
+  // A photo's JPEG at this quality is indistinguishable from its source in print.
+  const JPEG_QUALITY = 0.92;
+  const isDrawable = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
+  /** The window's shown copies of the image (the preview's pages) and the largest scale they show it at. */
+  const shownAt = (url: string): { image: HTMLImageElement; scale: number } | null => {
+    let found: { image: HTMLImageElement; scale: number } | null = null;
+    for (const shown of Array.from(document.images)) {
+      if (shown.getAttribute('src') !== url || !isDrawable(shown) || shown.offsetWidth === 0) continue;
+      // Covering its box, an image is scaled by the larger of the two ratios.
+      const scale = Math.max(shown.offsetWidth / shown.naturalWidth, shown.offsetHeight / shown.naturalHeight);
+      if (!found || scale > found.scale) found = { image: shown, scale };
+    }
+    return found;
+  };
+  const encode = (canvas: HTMLCanvasElement, type: string): Promise<Blob | null> =>
+    new Promise((resolve) => canvas.toBlob(resolve, type, JPEG_QUALITY));
+  const dataAddressOf = (blob: Blob): Promise<string | null> =>
+    new Promise((resolve) => {
       const reader = new FileReader();
       reader.onload = () => resolve(String(reader.result));
       reader.onerror = () => resolve(null);
       reader.readAsDataURL(blob);
     });
+  const pixelsOf = async (copy: HTMLImageElement, url: string): Promise<string | null> => {
+    const shown = shownAt(url);
+    const image = shown?.image ?? (isDrawable(copy) ? copy : null);
+    if (!image) return null;
+    const { naturalWidth, naturalHeight } = image;
+    const wanted = shown ? shown.scale * PRINT_PIXELS_PER_CSS_PIXEL : PAGE_WIDTH_PIXELS / Math.max(naturalWidth, naturalHeight);
+    const scale = Math.min(1, wanted);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(naturalWidth * scale));
+    canvas.height = Math.max(1, Math.round(naturalHeight * scale));
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    // A JPEG has no transparency: an image with any keeps it as a PNG.
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let opaque = true;
+    for (let alpha = 3; alpha < data.length && opaque; alpha += 4) opaque = data[alpha] === 255;
+    const blob = await encode(canvas, opaque ? 'image/jpeg' : 'image/png');
+    return blob ? dataAddressOf(blob) : null;
   };
   const inlined = new Map<string, Promise<string | null>>();
   for (const image of Array.from(source.images)) {
     const url = image.getAttribute('src') ?? '';
-    if (url.startsWith('blob:') && !inlined.has(url)) inlined.set(url, pixelsOf(image).catch(() => null));
+    if (url.startsWith('blob:') && !inlined.has(url)) inlined.set(url, pixelsOf(image, url).catch(() => null));
   }
   // A copy in a document without a window loads nothing and leaves the frame as it is.
   const copy = document.implementation.createHTMLDocument('').importNode(source.documentElement, true) as HTMLElement;

@@ -76,9 +76,10 @@ export const injectPageStyles = (
   }
 };
 
-// Styling and laying out a copied page takes a few milliseconds; a long résumé done in one go
-// would hold the window for a second. So the copies are laid out as they come, and the work
-// gives the window its frames between slices of about this length.
+// The frame lives in the window, which styles and lays out whatever it holds in its next frame:
+// a long résumé in one go held the window for over 100 ms. So the copies are laid out as they
+// come (though the host prints them elsewhere), and the work gives the window its frames
+// between slices of about this length.
 const SLICE_MS = 40;
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

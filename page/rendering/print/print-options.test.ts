@@ -13,7 +13,7 @@ describe('print options', () => {
       waitForFonts: true,
       copyHtmlClass: true,
       copyBodyClass: true,
-      settleDelayMs: 100,
+      settleDelayMs: 0,
       printBackground: true,
       preferCSSPageSize: true,
       landscape: false,

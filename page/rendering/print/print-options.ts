@@ -27,7 +27,9 @@ export const printOptionDefaults: Readonly<Omit<ResolvedPrintOptions, 'title'>> 
   waitForFonts: true,
   copyHtmlClass: true,
   copyBodyClass: true,
-  settleDelayMs: 100,
+  // The pause let the window settle before it was printed itself; the host now prints the
+  // document apart from it, so an export waits only when told to.
+  settleDelayMs: 0,
   printBackground: true,
   preferCSSPageSize: true,
   landscape: false,

@@ -5,7 +5,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { waitFor } from './host';
 
-/** The file is written directly, so it may be seen half-written; a whole one ends in %%EOF. */
+/** A whole PDF ends in %%EOF. */
 export const isCompletePdf = (bytes: Buffer): boolean => bytes.length > 0 && /%%EOF\s*$/.test(bytes.subarray(-32).toString('latin1'));
 
 /** Clicks Print with the stand-in save dialog answering `target`; waits for the whole file. */
