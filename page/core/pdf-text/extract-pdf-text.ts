@@ -17,7 +17,7 @@ export const READ_DEADLINE_MS = 20_000;
 // A résumé page holds a few hundred text items and a few thousand characters: these bounds keep
 // what a read gathers in the page to some tens of megabytes.
 export const MAX_TEXT_ITEMS = 500_000;
-export const MAX_TEXT_CHARACTERS = 5_000_000;
+export const MAX_TEXT_CHARACTERS = 200_000;
 
 export interface PdfTextExtraction {
   text: string;
