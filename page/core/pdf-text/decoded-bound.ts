@@ -24,10 +24,11 @@ export const JOINED_CHARACTERS_PER_READ = 2 * 1024 * 1024;
  * 160 bytes even when empty. A résumé makes a few dozen a page. */
 export const MAPS_PER_READ = 512 * 1024;
 
-/** The elements the worker may add to arrays in one read: the parser's arrays and what it
- * makes of a font's glyph programs, which call each other, grow this way. A résumé adds some
- * thousands a page and about one for each byte of an embedded font. */
-export const PUSHED_ELEMENTS_PER_READ = 16 * 1024 * 1024;
+/** The elements the worker may add to arrays in one read, some 7 bytes each at the peak: the
+ * parser's arrays and what it makes of a font's glyph programs, which call each other, grow this
+ * way. A résumé adds some thousands a page, and two or three for each byte of a font embedded as
+ * CFF or Type 1, so this still reads one with a whole CJK font of some megabytes. */
+export const PUSHED_ELEMENTS_PER_READ = 32 * 1024 * 1024;
 
 // Deflate inflates at most about a thousandfold: a piece of this size gives some megabytes.
 const INFLATE_PIECE_BYTES = 4096;

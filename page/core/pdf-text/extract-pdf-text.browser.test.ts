@@ -213,6 +213,11 @@ describe('extractPdfText under hostile files', () => {
     expect(await codeOf(extractPdfText(wall))).toBe('read-error');
   });
 
+  it('reads as much text as a read may hold: the bounds of its worker lie beyond it', async () => {
+    const full = pdfFile(minimalPdf([[{ text: 'a'.repeat(MAX_TEXT_CHARACTERS), x: 72, y: 770, size: 0.0001 }]]));
+    expect((await extractPdfText(full)).characterCount).toBe(MAX_TEXT_CHARACTERS);
+  });
+
   // Small files that grow in the reader far beyond their size, each with a small twin that reads
   // as text, so it is the growth that ends the hostile one. The deadline is held back: a
   // read-error is the reader's bound, not the clock.
