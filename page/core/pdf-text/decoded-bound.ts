@@ -47,6 +47,7 @@ export interface DecodedBoundScope {
   Int8Array: Int8ArrayConstructor;
   DecompressionStream?: typeof DecompressionStream | undefined;
   String: Pick<StringConstructor, 'fromCharCode'>;
+  // The worker's own always; a scope without them counts neither.
   Map?: MapConstructor;
   Array?: { prototype: Pick<unknown[], 'join' | 'push'> };
   postMessage: (message: unknown) => void;
@@ -129,12 +130,14 @@ const countArrays = (prototype: Pick<unknown[], 'join' | 'push'>, spendJoined: S
   // reader joins numbers, which count as one character each.
   const nativeJoin = prototype.join;
   prototype.join = function join(this: unknown[], separator?: string): string {
-    let characters = Math.max(this.length - 1, 0) * (separator === undefined ? 1 : String(separator).length);
+    // One character an element and the separators first, so a long array is refused unread.
+    spendJoined(this.length + Math.max(this.length - 1, 0) * (separator === undefined ? 1 : String(separator).length));
+    let longer = 0;
     for (let i = 0; i < this.length; i += 1) {
       const item = this[i];
-      characters += typeof item === 'string' ? item.length : 1;
+      if (typeof item === 'string' && item.length > 1) longer += item.length - 1;
     }
-    spendJoined(characters);
+    spendJoined(longer);
     return nativeJoin.call(this, separator);
   };
   const nativePush = prototype.push;
