@@ -83,22 +83,34 @@ const NO_BOUND = Number.POSITIVE_INFINITY;
 
 export const installDecodedBound = (scope: DecodedBoundScope, given: Partial<ReadBounds> = READ_BOUNDS): void => {
   const bounds: ReadBounds = { bytes: NO_BOUND, characters: NO_BOUND, joined: NO_BOUND, maps: NO_BOUND, pushed: NO_BOUND, ...given };
-  const spent: ReadBounds = { bytes: 0, characters: 0, joined: 0, maps: 0, pushed: 0 };
   let told = false;
-  const spendOf = (kind: keyof ReadBounds) => (amount: number): void => {
-    spent[kind] += amount;
-    if (spent[kind] <= bounds[kind]) return;
+  const overBound = (): never => {
     if (!told) {
       told = true;
       scope.postMessage(readerMessage('over-bound'));
     }
     throw new RangeError('the PDF makes more than a read may hold');
   };
-  const spend = spendOf('bytes');
-  const spendCharacters = spendOf('characters');
+  // Each count is a variable of its own closure: some are spent on every array the reader adds to.
+  const resets: (() => void)[] = [];
+  const spendOf = (bound: number): Spend => {
+    let used = 0;
+    resets.push(() => {
+      used = 0;
+    });
+    return (amount) => {
+      used += amount;
+      if (used > bound) overBound();
+    };
+  };
+  const spend = spendOf(bounds.bytes);
+  const spendCharacters = spendOf(bounds.characters);
+  const spendJoined = spendOf(bounds.joined);
+  const spendMaps = spendOf(bounds.maps);
+  const spendPushed = spendOf(bounds.pushed);
   scope.addEventListener('message', (event) => {
     if (!isReaderMessage(event.data, 'read-start')) return;
-    for (const kind of Object.keys(spent) as (keyof ReadBounds)[]) spent[kind] = 0;
+    for (const reset of resets) reset();
     told = false;
   });
 
@@ -109,8 +121,8 @@ export const installDecodedBound = (scope: DecodedBoundScope, given: Partial<Rea
     return nativeFromCharCode(...codes);
   };
 
-  if (scope.Map) scope.Map = countedMaps(scope.Map, spendOf('maps'));
-  if (scope.Array) countArrays(scope.Array.prototype, spendOf('joined'), spendOf('pushed'));
+  if (scope.Map) scope.Map = countedMaps(scope.Map, spendMaps);
+  if (scope.Array) countArrays(scope.Array.prototype, spendJoined, spendPushed);
   countBytes(scope, spend);
 };
 
@@ -141,9 +153,10 @@ const countArrays = (prototype: Pick<unknown[], 'join' | 'push'>, spendJoined: S
     return nativeJoin.call(this, separator);
   };
   const nativePush = prototype.push;
-  prototype.push = function push(this: unknown[]): number {
+  // Mostly one element at a time, handed on as it stands; `arguments` makes no array of many.
+  prototype.push = function push(this: unknown[], element?: unknown): number {
     spendPushed(arguments.length);
-    // Handing on `arguments` as it stands makes no array of them.
+    if (arguments.length === 1) return nativePush.call(this, element);
     return nativePush.apply(this, arguments as unknown as unknown[]);
   };
 };
