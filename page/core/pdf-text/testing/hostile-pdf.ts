@@ -1,6 +1,7 @@
 // Small PDFs whose reading grows far beyond their size, not by inflating but by what the reader
 // builds of them: text a character map multiplies, objects the parser makes, glyph programs that
-// call each other, text painted again and again. Each one, read whole, ends as text.
+// call each other, text painted again and again. Read unbounded, each takes seconds and up to
+// gigabytes.
 import { concatBytes } from '../../../../common/image-check/test-fixtures';
 import { pdfOfObjects, streamObject, type PdfPiece } from './pdf-objects';
 
