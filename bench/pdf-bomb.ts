@@ -8,12 +8,12 @@
 // Needs a build (npm run build). Run: npm run bench -- pdf-bomb [GiB, default 4] [ms to Remove PDF,
 // default 3000] [literal: the spaces inside one string literal; plain-literal: that, not deflated,
 // so the file is as large as its spaces: 0.044 GiB for a 45 MiB file]
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bombPdf } from '../page/core/pdf-text/testing/bomb-pdf';
 import { linesFromTop, minimalPdf } from '../page/core/pdf-text/testing/minimal-pdf';
-import type { RunningHost } from '../tests/e2e/support/host';
 import { startWithProfiles } from './editor-window';
+import { mib, pick, rendererMiB, sampling, settle, STAGED, stageInPage } from './pdf-window';
 import { benchProfile } from './resume-fixture';
 
 const GIB = Number(process.argv[3] ?? 4);
@@ -21,114 +21,6 @@ const REMOVE_AFTER_MS = Number(process.argv[4] ?? 3000);
 const LITERAL = process.argv[5] === 'literal' || process.argv[5] === 'plain-literal';
 const UNCOMPRESSED = process.argv[5] === 'plain-literal';
 const MIB = 1024 * 1024;
-
-const childrenOf = (): Map<number, number[]> => {
-  const children = new Map<number, number[]>();
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      children.set(parent, [...(children.get(parent) ?? []), Number(name)]);
-    } catch {
-      // gone meanwhile
-    }
-  }
-  return children;
-};
-
-/** Resident memory of the host's renderer processes (the page and its workers live there), in MiB. */
-const rendererMiB = (host: RunningHost): number => {
-  const children = childrenOf();
-  const pending = [host.proc.pid!];
-  let kib = 0;
-  while (pending.length) {
-    const pid = pending.pop()!;
-    pending.push(...(children.get(pid) ?? []));
-    try {
-      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
-      kib += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
-    } catch {
-      // gone meanwhile
-    }
-  }
-  return kib / 1024;
-};
-
-/** Samples the renderer's memory while `run` runs; answers its result and the peak. */
-const sampling = async <T>(host: RunningHost, run: () => Promise<T>): Promise<{ result: T; peak: number }> => {
-  let peak = rendererMiB(host);
-  const timer = setInterval(() => (peak = Math.max(peak, rendererMiB(host))), 100);
-  try {
-    return { result: await run(), peak: Math.max(peak, rendererMiB(host)) };
-  } finally {
-    clearInterval(timer);
-  }
-};
-
-/**
- * Picks a file through the drop area's file input, as a file from disk; `removeAfterMs` presses
- * "Remove PDF" that long after. Answers the time until the outcome shows (or until removed).
- */
-const pick = async (host: RunningHost, file: string, removeAfterMs?: number): Promise<{ ms: number; status: string }> => {
-  const outcome = host.page.evaluate(async (removeAfterMs) => {
-    const panel = document.querySelector('.pdf-import-panel')!;
-    const remove = () => (Array.from(panel.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Remove PDF') as HTMLButtonElement).click();
-    const status = () => (panel.querySelector('.pdf-import-panel__status') as HTMLElement | null)?.innerText.replace(/\s+/g, ' ') ?? '';
-    const done = () => panel.querySelector('.pdf-import-panel__success, .pdf-import-panel__warning, .pdf-import-panel__error');
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        if (removeAfterMs === null ? !done() : !status()) return;
-        observer.disconnect();
-        resolve();
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(panel, { subtree: true, childList: true, characterData: true });
-    });
-    if (removeAfterMs === null) {
-      const shown = status();
-      remove();
-      return shown;
-    }
-    await new Promise((resolve) => setTimeout(resolve, removeAfterMs));
-    remove();
-    return '(removed)';
-  }, removeAfterMs ?? null);
-  const started = performance.now();
-  if (file !== STAGED) await host.page.locator('.pdf-drop-zone__input').setInputFiles(file);
-  else {
-    await host.page.evaluate(() => {
-      const input = document.querySelector('.pdf-drop-zone__input') as HTMLInputElement;
-      const picked = new DataTransfer();
-      picked.items.add((window as unknown as { stagedBomb: File }).stagedBomb);
-      input.files = picked.files;
-      input.dispatchEvent(new Event('change', { bubbles: true }));
-    });
-  }
-  const status = await outcome;
-  return { ms: performance.now() - started, status };
-};
-
-const STAGED = 'staged';
-
-/** Makes the bomb in the page, as a file of its own: its head, its longest run of spaces, its tail. */
-const stageInPage = async (host: RunningHost, bytes: Uint8Array): Promise<void> => {
-  const buffer = Buffer.from(bytes);
-  const start = buffer.indexOf(Buffer.alloc(1024, 0x20));
-  let end = start;
-  while (buffer[end] === 0x20) end += 1;
-  await host.page.evaluate(
-    ({ head, spaces, tail }) => {
-      const decoded = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-      const parts = [decoded(head), new Uint8Array(spaces).fill(0x20), decoded(tail)];
-      (window as unknown as { stagedBomb: File }).stagedBomb = new File(parts, 'bomb.pdf', { type: 'application/pdf' });
-    },
-    { head: buffer.subarray(0, start).toString('base64'), spaces: end - start, tail: buffer.subarray(end).toString('base64') },
-  );
-};
-
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const mib = (value: number) => `${value.toFixed(0)} MiB`;
 
 const bomb = await bombPdf(Math.round(GIB * 1024), { literal: LITERAL, uncompressed: UNCOMPRESSED });
 const onePage = minimalPdf([linesFromTop(Array.from({ length: 6 }, (_, i) => `Northwind Systems, platform team, line ${i}`))]);

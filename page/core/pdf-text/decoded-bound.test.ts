@@ -78,4 +78,54 @@ describe('installDecodedBound', () => {
     await expect(inflate(scope, await deflatedSpaces(16))).rejects.toThrow(RangeError);
     expect(posted.filter((message) => isReaderMessage(message, 'over-bound'))).toHaveLength(1);
   });
+
+  // Stand-ins for the worker's own, so the test's own maps and arrays are not counted.
+  const builtScope = (bounds: { joined?: number; maps?: number; pushed?: number }) => {
+    const posted: unknown[] = [];
+    const prototype = { join: Array.prototype.join, push: Array.prototype.push };
+    const scope: DecodedBoundScope = {
+      Uint8Array,
+      Int8Array,
+      String: { fromCharCode: String.fromCharCode },
+      Map,
+      Array: { prototype },
+      postMessage: (message) => posted.push(message),
+      addEventListener: () => undefined,
+    };
+    installDecodedBound(scope, bounds);
+    const overBound = () => posted.filter((message) => isReaderMessage(message, 'over-bound')).length;
+    return { scope, prototype, overBound };
+  };
+
+  it('counts what a join would make before it makes it, separators included', () => {
+    const { prototype, overBound } = builtScope({ joined: 1000 });
+    expect(prototype.join.call(['ab', 'c', 7], '--')).toBe('ab--c--7');
+    expect(prototype.join.call(['x', 'y'])).toBe('x,y');
+    expect(prototype.join.call([], '')).toBe('');
+    // 11 characters so far: ten strings of 100 would go past the bound, so nothing is joined.
+    expect(() => prototype.join.call(new Array<string>(10).fill('a'.repeat(100)), '')).toThrow(RangeError);
+    expect(overBound()).toBe(1);
+  });
+
+  it('counts every map made, and maps made still work as maps', () => {
+    const { scope, overBound } = builtScope({ maps: 2 });
+    const CountedMap = scope.Map!;
+    const map = new CountedMap([['a', 1]]);
+    expect(map).toBeInstanceOf(Map);
+    expect(map.get('a')).toBe(1);
+    new CountedMap();
+    expect(() => new CountedMap()).toThrow(RangeError);
+    expect(overBound()).toBe(1);
+  });
+
+  it('counts the elements added to arrays, many at a time too', () => {
+    const { prototype, overBound } = builtScope({ pushed: 5 });
+    const array: number[] = [];
+    expect(prototype.push.call(array, 1)).toBe(1);
+    expect(prototype.push.call(array, 2, 3, 4)).toBe(4);
+    expect(array).toEqual([1, 2, 3, 4]);
+    expect(() => prototype.push.apply(array, [5, 6])).toThrow(RangeError);
+    expect(array).toEqual([1, 2, 3, 4]);
+    expect(overBound()).toBe(1);
+  });
 });

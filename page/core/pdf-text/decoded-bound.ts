@@ -1,7 +1,9 @@
-// How much the reader's worker may decode in one read. A few megabytes of PDF can inflate to
-// gigabytes, so every byte array the reader makes counts against the read's bound; past it the
-// worker tells the page, which terminates it, and refuses to go on. A file needs no decoding to
-// be large, so the characters the reader builds its strings of count against a bound of their own.
+// How much the reader's worker may decode and build in one read. A few megabytes of PDF can
+// inflate to gigabytes, so every byte array the reader makes counts against the read's bound;
+// past it the worker tells the page, which terminates it, and refuses to go on. A file needs no
+// decoding to grow far beyond its size in memory, so what the reader builds of it counts too:
+// the characters of its strings, what it joins them into, its dictionaries and array elements.
+// Each is counted where the reader's own code reaches a built-in, which it looks up on every use.
 
 /** What the worker may make in one read. Parsing holds several times as much again as objects,
  * so this keeps a read far below a gigabyte; a résumé needs a few megabytes. */
@@ -11,6 +13,22 @@ export const DECODED_BYTES_PER_READ = 96 * 1024 * 1024;
  * name and operator of a file a character at a time, and what reads text out of one holds
  * some tens of bytes per character; a résumé of 20 pages builds well under a million. */
 export const BUILT_CHARACTERS_PER_READ = 8 * 1024 * 1024;
+
+/** The characters the worker may join strings into in one read. A page's text is the join of
+ * what each glyph means, which one code of a font's Unicode map can make tens of thousands of
+ * characters, and each joined character costs some tens of bytes again as the text is ordered
+ * for reading. A résumé joins about 5 000 a page, names and strings of the file included. */
+export const JOINED_CHARACTERS_PER_READ = 2 * 1024 * 1024;
+
+/** The maps the worker may make in one read: the parser makes one for every dictionary, some
+ * 160 bytes even when empty. A résumé makes a few dozen a page. */
+export const MAPS_PER_READ = 512 * 1024;
+
+/** The elements the worker may add to arrays in one read, some 7 bytes each at the peak: the
+ * parser's arrays and what it makes of a font's glyph programs, which call each other, grow this
+ * way. A résumé adds some thousands a page, and two or three for each byte of a font embedded as
+ * CFF or Type 1, so this still reads one with a whole CJK font of some megabytes. */
+export const PUSHED_ELEMENTS_PER_READ = 32 * 1024 * 1024;
 
 // Deflate inflates at most about a thousandfold: a piece of this size gives some megabytes.
 const INFLATE_PIECE_BYTES = 4096;
@@ -29,6 +47,9 @@ export interface DecodedBoundScope {
   Int8Array: Int8ArrayConstructor;
   DecompressionStream?: typeof DecompressionStream | undefined;
   String: Pick<StringConstructor, 'fromCharCode'>;
+  // The worker's own always; a scope without them counts neither.
+  Map?: MapConstructor;
+  Array?: { prototype: Pick<unknown[], 'join' | 'push'> };
   postMessage: (message: unknown) => void;
   addEventListener: (type: 'message', listener: (event: MessageEvent) => void) => void;
 }
@@ -44,28 +65,52 @@ const madeBytes = (source: unknown): number => {
 export interface ReadBounds {
   bytes: number;
   characters: number;
+  joined: number;
+  maps: number;
+  pushed: number;
 }
 
-const READ_BOUNDS: ReadBounds = { bytes: DECODED_BYTES_PER_READ, characters: BUILT_CHARACTERS_PER_READ };
+const READ_BOUNDS: ReadBounds = {
+  bytes: DECODED_BYTES_PER_READ,
+  characters: BUILT_CHARACTERS_PER_READ,
+  joined: JOINED_CHARACTERS_PER_READ,
+  maps: MAPS_PER_READ,
+  pushed: PUSHED_ELEMENTS_PER_READ,
+};
 
-export const installDecodedBound = (scope: DecodedBoundScope, bounds: ReadBounds = READ_BOUNDS): void => {
-  const spent: ReadBounds = { bytes: 0, characters: 0 };
+// A bound left out is not counted.
+const NO_BOUND = Number.POSITIVE_INFINITY;
+
+export const installDecodedBound = (scope: DecodedBoundScope, given: Partial<ReadBounds> = READ_BOUNDS): void => {
+  const bounds: ReadBounds = { bytes: NO_BOUND, characters: NO_BOUND, joined: NO_BOUND, maps: NO_BOUND, pushed: NO_BOUND, ...given };
   let told = false;
-  const spendOf = (kind: keyof ReadBounds) => (amount: number): void => {
-    spent[kind] += amount;
-    if (spent[kind] <= bounds[kind]) return;
+  const overBound = (): never => {
     if (!told) {
       told = true;
       scope.postMessage(readerMessage('over-bound'));
     }
     throw new RangeError('the PDF makes more than a read may hold');
   };
-  const spend = spendOf('bytes');
-  const spendCharacters = spendOf('characters');
+  // Each count is a variable of its own closure: some are spent on every array the reader adds to.
+  const resets: (() => void)[] = [];
+  const spendOf = (bound: number): Spend => {
+    let used = 0;
+    resets.push(() => {
+      used = 0;
+    });
+    return (amount) => {
+      used += amount;
+      if (used > bound) overBound();
+    };
+  };
+  const spend = spendOf(bounds.bytes);
+  const spendCharacters = spendOf(bounds.characters);
+  const spendJoined = spendOf(bounds.joined);
+  const spendMaps = spendOf(bounds.maps);
+  const spendPushed = spendOf(bounds.pushed);
   scope.addEventListener('message', (event) => {
     if (!isReaderMessage(event.data, 'read-start')) return;
-    spent.bytes = 0;
-    spent.characters = 0;
+    for (const reset of resets) reset();
     told = false;
   });
 
@@ -76,6 +121,47 @@ export const installDecodedBound = (scope: DecodedBoundScope, bounds: ReadBounds
     return nativeFromCharCode(...codes);
   };
 
+  if (scope.Map) scope.Map = countedMaps(scope.Map, spendMaps);
+  if (scope.Array) countArrays(scope.Array.prototype, spendJoined, spendPushed);
+  countBytes(scope, spend);
+};
+
+type Spend = (amount: number) => void;
+
+// Every dictionary the parser makes holds a map of its own, made when the dictionary is.
+const countedMaps = (Native: MapConstructor, spend: Spend): MapConstructor =>
+  new Proxy(Native, {
+    construct(target, args: unknown[], newTarget) {
+      spend(1);
+      return Reflect.construct(target, args, newTarget) as object;
+    },
+  });
+
+const countArrays = (prototype: Pick<unknown[], 'join' | 'push'>, spendJoined: Spend, spendPushed: Spend): void => {
+  // Counted before the join, which would make the whole string at once. Other than strings, the
+  // reader joins numbers, which count as one character each.
+  const nativeJoin = prototype.join;
+  prototype.join = function join(this: unknown[], separator?: string): string {
+    // One character an element and the separators first, so a long array is refused unread.
+    spendJoined(this.length + Math.max(this.length - 1, 0) * (separator === undefined ? 1 : String(separator).length));
+    let longer = 0;
+    for (let i = 0; i < this.length; i += 1) {
+      const item = this[i];
+      if (typeof item === 'string' && item.length > 1) longer += item.length - 1;
+    }
+    spendJoined(longer);
+    return nativeJoin.call(this, separator);
+  };
+  const nativePush = prototype.push;
+  // Mostly one element at a time, handed on as it stands; `arguments` makes no array of many.
+  prototype.push = function push(this: unknown[], element?: unknown): number {
+    spendPushed(arguments.length);
+    if (arguments.length === 1) return nativePush.call(this, element);
+    return nativePush.apply(this, arguments as unknown as unknown[]);
+  };
+};
+
+const countBytes = (scope: DecodedBoundScope, spend: Spend): void => {
   // Every buffer the reader decodes into is made by one of these constructors.
   const counted = <T extends Uint8ArrayConstructor | Int8ArrayConstructor>(Native: T): T =>
     new Proxy(Native, {

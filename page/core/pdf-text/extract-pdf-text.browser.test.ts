@@ -11,6 +11,7 @@ import { allPagesUsable } from './page-assessment';
 import { PdfExtractionError } from './pdf-extraction-error';
 import { hasPdfSignature } from './pdf-selection';
 import { bombPdf } from './testing/bomb-pdf';
+import { emptyDictionaries, nestedSubroutines, repeatedText, toUnicodeFlood } from './testing/hostile-pdf';
 import { linesFromTop, minimalPdf } from './testing/minimal-pdf';
 import { fixtureFile, pdfFile, printedFile } from './testing/pdf-files';
 import { watchWorkers } from './testing/watch-workers';
@@ -210,5 +211,34 @@ describe('extractPdfText under hostile files', () => {
     // Set this small, the whole line fits on the page, where the reader keeps text.
     const wall = pdfFile(minimalPdf([[{ text: 'a'.repeat(MAX_TEXT_CHARACTERS + 1), x: 72, y: 770, size: 0.0001 }]]));
     expect(await codeOf(extractPdfText(wall))).toBe('read-error');
+  });
+
+  it('reads as much text as a read may hold: the bounds of its worker lie beyond it', async () => {
+    const full = pdfFile(minimalPdf([[{ text: 'a'.repeat(MAX_TEXT_CHARACTERS), x: 72, y: 770, size: 0.0001 }]]));
+    expect((await extractPdfText(full)).characterCount).toBe(MAX_TEXT_CHARACTERS);
+  });
+
+  // Small files that grow in the reader far beyond their size, each with a small twin that reads
+  // as text, so it is the growth that ends the hostile one. The deadline is held back: a
+  // read-error is the reader's bound, not the clock.
+  it.each([
+    ['a Unicode map that gives one code 60 000 characters, shown 8 500 times', () => toUnicodeFlood(60_000, 8_500), () => toUnicodeFlood(3, 4), 'AAAAAAAAAAAA'],
+    ['12 million empty dictionaries in the page', () => emptyDictionaries(12_000_000), () => emptyDictionaries(1_000), 'Jane Doe'],
+    ['a Type 1 glyph whose subroutines call each other 26 deep', () => nestedSubroutines(26), () => nestedSubroutines(4), 'A'],
+    ['a few thousand letters painted a thousand times', () => repeatedText(4_800, 3), () => repeatedText(10, 2), 'A'.repeat(10)],
+  ])('ends %s in read-error and terminates its worker', async (_, hostile, twin, twinText) => {
+    const [file, small] = await Promise.all([hostile(), twin()]);
+    expect(file.length).toBeLessThan(MAX_PDF_BYTES);
+    expect((await extractPdfText(pdfFile(small))).pages[0]).toContain(twinText);
+    await watchingWorkers(async (workers) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        expect(await codeOf(extractPdfText(pdfFile(file)))).toBe('read-error');
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(workers.terminations()).toBe(1);
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+    });
   });
 });

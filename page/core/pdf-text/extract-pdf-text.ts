@@ -14,10 +14,11 @@ export const MAX_PDF_BYTES = 50 * 1024 * 1024;
 // A résumé reads in well under a second; a file that keeps the reader busy this long is hostile.
 export const READ_DEADLINE_MS = 20_000;
 
-// A résumé page holds a few hundred text items and a few thousand characters: these bounds keep
-// what a read gathers in the page to some tens of megabytes.
+// A résumé page holds a few hundred text items and a few thousand characters, and a long résumé
+// well under 100 000 characters. Twice that is more than any résumé holds and still a prompt
+// that shows and copies at once; a read that gathers more is no résumé and ends in read-error.
 export const MAX_TEXT_ITEMS = 500_000;
-export const MAX_TEXT_CHARACTERS = 5_000_000;
+export const MAX_TEXT_CHARACTERS = 200_000;
 
 export interface PdfTextExtraction {
   text: string;

@@ -2,6 +2,7 @@
 // deflated (a few hundred kilobytes for hundreds of megabytes), then one line of text. Left
 // uncompressed, the spaces in one string literal are what the parser must build a string of.
 import { concatBytes } from '../../../../common/image-check/test-fixtures';
+import { pdfOfObjects, type PdfPiece } from './pdf-objects';
 
 const MIB = 1024 * 1024;
 
@@ -37,13 +38,12 @@ const plainSpaces = (mebibytes: number, before: string, after: string): Uint8Arr
 };
 
 export const bombPdf = async (mebibytes: number, options: BombOptions = {}): Promise<Uint8Array> => {
-  const encoder = new TextEncoder();
   const [before, after] = options.literal ? ['BT /F1 12 Tf 72 700 Td (', ') Tj ET'] : ['', ''];
   const spaces = options.uncompressed ? plainSpaces(mebibytes, before, after) : await deflatedSpaces(mebibytes, before, after);
   // The text after the spaces goes into a second, plain stream of the page's contents.
   const text = 'BT /F1 12 Tf 72 770 Td (Jane Doe) Tj ET';
   const parms = options.predictor ? ' /DecodeParms << /Predictor 2 /Colors 1 /BitsPerComponent 8 /Columns 1 >>' : '';
-  const objects: (string | Uint8Array)[][] = [
+  const objects: PdfPiece[][] = [
     ['<< /Type /Catalog /Pages 2 0 R >>'],
     ['<< /Type /Pages /Kids [3 0 R] /Count 1 >>'],
     ['<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents [5 0 R 6 0 R] >>'],
@@ -51,23 +51,5 @@ export const bombPdf = async (mebibytes: number, options: BombOptions = {}): Pro
     [`<< /Length ${spaces.length} ${options.uncompressed ? '' : ` /Filter /FlateDecode${parms}`} >>\nstream\n`, spaces, '\nendstream'],
     [`<< /Length ${text.length} >>\nstream\n${text}\nendstream`],
   ];
-  const parts: Uint8Array[] = [encoder.encode('%PDF-1.4\n')];
-  let length = parts[0]!.length;
-  const offsets: number[] = [];
-  const add = (part: string | Uint8Array): void => {
-    const bytes = typeof part === 'string' ? encoder.encode(part) : part;
-    parts.push(bytes);
-    length += bytes.length;
-  };
-  objects.forEach((pieces, i) => {
-    offsets.push(length);
-    add(`${i + 1} 0 obj\n`);
-    pieces.forEach(add);
-    add('\nendobj\n');
-  });
-  const xref = length;
-  add(`xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`);
-  add(offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join(''));
-  add(`trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`);
-  return concatBytes(...parts);
+  return pdfOfObjects(objects);
 };
