@@ -25,7 +25,8 @@ const TARGET_PAGES = 3;
 const CANDIDATES = Array.from({ length: 16 }, (_, i) => i + 1);
 const LONG_PAGES = 29;
 const LONG_RUNS = 5;
-const PHOTO_RUNS = 5;
+const PHOTO_ROUNDS = 3;
+const PHOTO_RUNS = 3;
 
 const fileNameFor = (entries: number) => `bench-${String(entries).padStart(2, '0')}.json`;
 const answersFile = (home: string) => join(home, 'zenity-answers');
@@ -197,6 +198,7 @@ try {
       const { gap, total, dialog } = await exportWatchingFrames(host, target);
       return { gap, time: total - dialog };
     },
+    PHOTO_ROUNDS,
     PHOTO_RUNS,
   );
 

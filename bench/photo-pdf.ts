@@ -1,5 +1,6 @@
 // The PDF export of one résumé without a photo, with a 400 x 400 one and with a 24-megapixel
-// one (6000 x 4000): the PDF's size, the export's time and the window's longest frame gap.
+// one (6000 x 4000): the PDF's size, the export's time and the window's longest frame gap. The
+// cases take turns, round after round, so that a busy moment of the machine falls on each.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { RunningHost } from '../tests/e2e/support/host';
@@ -69,33 +70,40 @@ const showPhoto = async (host: RunningHost, fileName: string, width: number): Pr
   await new Promise((resolve) => setTimeout(resolve, 500));
 };
 
-export const benchPhotoExports = async (host: RunningHost, measured: MeasuredExport, runs: number): Promise<void> => {
+/** `runs` exports of each case in each of `rounds` turns, after a first one that is reported apart. */
+export const benchPhotoExports = async (host: RunningHost, measured: MeasuredExport, rounds: number, runs: number): Promise<void> => {
   const cases = [
     { label: 'no photo', width: 0, fileName: '' },
     { label: '400x400 photo', width: 400, fileName: await uploadPhoto(host, 400, 400) },
     { label: '24 MP photo', width: 6000, fileName: await uploadPhoto(host, 6000, 4000) },
   ];
-  const figures = new Map<string, { time: number[]; gap: number[]; bytes: number[] }>();
-  for (const photo of cases) {
-    await showPhoto(host, photo.fileName, photo.width);
-    const mine = { time: [] as number[], gap: [] as number[], bytes: [] as number[] };
-    figures.set(photo.label, mine);
-    // One warm-up export per case.
-    for (let run = 0; run <= runs; run += 1) {
-      const target = join(host.configHome, `photo-${photo.width}-${run}.pdf`);
-      const { time, gap } = await measured(target);
-      if (run === 0) continue;
-      mine.time.push(time);
-      mine.gap.push(gap);
-      mine.bytes.push(statSync(target).size);
+  const figures = new Map(cases.map((photo) => [photo.label, { time: [] as number[], gap: [] as number[], bytes: [] as number[], first: [] as ExportFigures[] }]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const photo of cases) {
+      // Shown anew, a photo is decoded again by the first export that draws it.
+      await showPhoto(host, photo.fileName, photo.width);
+      const mine = figures.get(photo.label)!;
+      for (let run = 0; run <= runs; run += 1) {
+        const target = join(host.configHome, `photo-${photo.width}-${round}-${run}.pdf`);
+        const result = await measured(target);
+        if (run === 0) {
+          mine.first.push(result);
+          continue;
+        }
+        mine.time.push(result.time);
+        mine.gap.push(result.gap);
+        mine.bytes.push(statSync(target).size);
+      }
     }
   }
   await showPhoto(host, '', 0);
   console.log('résumé: classic, 3 preview pages, with a photo or without');
-  for (const [label, { time, gap, bytes }] of figures) {
+  for (const [label, { time, gap, bytes, first }] of figures) {
     report(`${label}: click -> file, no dialog`, time);
     report(`${label}: longest frame gap`, gap);
     report(`${label}: PDF size`, bytes.map((size) => size / 1024), 'KiB');
+    report(`${label}: first export once shown, time`, first.map((figure) => figure.time));
+    report(`${label}: first export once shown, gap`, first.map((figure) => figure.gap));
   }
   const none = figures.get(cases[0]!.label)!;
   const small = figures.get(cases[1]!.label)!;

@@ -176,7 +176,7 @@ describe('printing from the editor window', () => {
   it.each([
     { photo: 'an opaque 3000 x 2000 photo', width: 3000, height: 2000, transparent: false, encoding: 'jpeg' },
     { photo: 'a 3000 x 3000 photo with transparent corners', width: 3000, height: 3000, transparent: true, encoding: 'image' },
-  ])('prints $photo at no more than 300 dpi of its box', async ({ width, height, transparent, encoding }) => {
+  ])('prints $photo at no more than 300 dpi of the size its box shows it at', async ({ width, height, transparent, encoding }) => {
     const name = await host.page.evaluate(
       async ([w, h, clear]) => {
         const canvas = new OffscreenCanvas(w as number, h as number);
@@ -197,8 +197,11 @@ describe('printing from the editor window', () => {
     await withStore(host.page, 'cv', `(s) => { delete s.cvData.personal.photoCrop; s.cvData.personal.photoFileName = ${JSON.stringify(name)}; }`);
     const shown = host.page.locator('.printable-page img').first();
     await waitFor(() => shown.evaluate((image: HTMLImageElement, w) => image.complete && image.naturalWidth === w, width).catch(() => false), 20_000, 'the photo');
-    const [boxWidth, boxHeight] = await shown.evaluate((image: HTMLImageElement) => [image.offsetWidth, image.offsetHeight]);
-    const scale = Math.min(1, Math.max(boxWidth! / width, boxHeight! / height) * (300 / 96));
+    const [boxWidth, boxHeight, fit] = await shown.evaluate((image: HTMLImageElement) => [image.offsetWidth, image.offsetHeight, getComputedStyle(image).objectFit] as const);
+    // The sample's template contains its photo in a square box: a 3:2 photo shows at the box's
+    // width, and printing it for the box's height would give it one and a half times the pixels.
+    expect(fit).toBe('contain');
+    const scale = Math.min(1, Math.min(boxWidth / width, boxHeight / height) * (300 / 96));
     const target = join(host.configHome, `large-${width}x${height}.pdf`);
     await printToPdf(host.page, host.answersFile, target);
     const images = execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' }).trim().split('\n').slice(2).map((line) => line.trim().split(/\s+/));

@@ -21,13 +21,30 @@ export const readFrameDocument = async (selector: string): Promise<string | null
   // A photo's JPEG at this quality is indistinguishable from its source in print.
   const JPEG_QUALITY = 0.92;
   const isDrawable = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
+  /** CSS pixels per pixel of the image as its box shows it. */
+  const shownScale = (shown: HTMLImageElement): number => {
+    const across = shown.offsetWidth / shown.naturalWidth;
+    const down = shown.offsetHeight / shown.naturalHeight;
+    switch (getComputedStyle(shown).objectFit) {
+      // Contained, the image fits the box by its tighter side: drawn for the looser one, a 3:2
+      // photo printed at one and a half times the resolution wanted, at over twice the pixels to encode.
+      case 'contain':
+        return Math.min(across, down);
+      case 'scale-down':
+        return Math.min(1, across, down);
+      case 'none':
+        return 1;
+      // Covering the box, by its looser side; filling it, by each, and the larger keeps both sharp.
+      default:
+        return Math.max(across, down);
+    }
+  };
   /** The window's shown copies of the image (the preview's pages) and the largest scale they show it at. */
   const shownAt = (url: string): { image: HTMLImageElement; scale: number } | null => {
     let found: { image: HTMLImageElement; scale: number } | null = null;
     for (const shown of Array.from(document.images)) {
       if (shown.getAttribute('src') !== url || !isDrawable(shown) || shown.offsetWidth === 0) continue;
-      // Covering its box, an image is scaled by the larger of the two ratios.
-      const scale = Math.max(shown.offsetWidth / shown.naturalWidth, shown.offsetHeight / shown.naturalHeight);
+      const scale = shownScale(shown);
       if (!found || scale > found.scale) found = { image: shown, scale };
     }
     return found;
