@@ -174,9 +174,9 @@ describe('printing from the editor window', () => {
   });
 
   it.each([
-    { photo: 'an opaque 3000 x 2000 photo', width: 3000, height: 2000, transparent: false, encoding: 'jpeg' },
-    { photo: 'a 3000 x 3000 photo with transparent corners', width: 3000, height: 3000, transparent: true, encoding: 'image' },
-  ])('prints $photo at no more than 300 dpi of the size its box shows it at', async ({ width, height, transparent, encoding }) => {
+    { photo: 'an opaque 3000 x 2000 photo', width: 3000, height: 2000, transparent: false, encoding: 'jpeg', copy: 'image/jpeg' },
+    { photo: 'a 3000 x 3000 photo with transparent corners', width: 3000, height: 3000, transparent: true, encoding: 'image', copy: 'image/png' },
+  ])('prints $photo at no more than 300 dpi of the size its box shows it at', async ({ width, height, transparent, encoding, copy }) => {
     const name = await host.page.evaluate(
       async ([w, h, clear]) => {
         const canvas = new OffscreenCanvas(w as number, h as number);
@@ -209,6 +209,12 @@ describe('printing from the editor window', () => {
     expect(images[0]![8]).toBe(encoding === 'jpeg' ? 'jpeg' : 'image');
     // A photo with transparent pixels keeps them: its image comes with a soft mask.
     expect(images.map((fields) => fields[2])).toEqual(transparent ? ['image', 'smask'] : ['image']);
+    // The page gave the print document its own copy at print size, made from the photo's bytes,
+    // in place of the preview's address that the host would have to draw.
+    const printed = await host.page.evaluate(() =>
+      Array.from(document.querySelector<HTMLIFrameElement>('iframe.print-host__iframe')!.contentDocument!.images, (image) => image.getAttribute('src')!.split(',')[0]),
+    );
+    expect(printed).toEqual([`data:${copy};base64`]);
   });
 });
 

@@ -9,6 +9,8 @@
  * address of its pixels: drawn at no more than 300 dots per inch of the box the window shows
  * it in, as a JPEG unless it has transparent pixels. A photo is kept at up to 24 megapixels;
  * at its full size it made a PDF of tens of megabytes and held the window for over a second.
+ * The page itself puts a print-sized copy of its photo in as a data address, which goes over
+ * as it is: this drawing is for the images it gave none.
  */
 export const readFrameDocument = async (selector: string): Promise<string | null> => {
   const frame = document.querySelector(selector);

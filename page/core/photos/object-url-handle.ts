@@ -2,6 +2,8 @@
 // URL, and it is revoked only when both are done with it.
 export interface ObjectUrlHandle {
   readonly url: string;
+  /** What the URL addresses. */
+  readonly blob: Blob;
   /** Adds a reference; the answered release works once. */
   retain: () => () => void;
   /** Gives up the first reference; works once. */
@@ -20,6 +22,7 @@ export const createObjectUrlHandle = (blob: Blob): ObjectUrlHandle => {
 
   return {
     url,
+    blob,
     retain: () => {
       references += 1;
       let released = false;

@@ -136,12 +136,16 @@ export const createPhotoDisplay = (deps: PhotoDisplayDependencies) => {
 
   const retainShown = (): (() => void) => (shownHandle ? shownHandle.retain() : () => undefined);
 
+  /** The shown photo's address and bytes, or null when none is shown. */
+  const shownPhoto = (): { url: string; blob: Blob } | null =>
+    shownHandle ? { url: shownHandle.url, blob: shownHandle.blob } : null;
+
   const dispose = (): void => {
     generation += 1;
     dropSource();
   };
 
-  return { source, photoUrl, refresh, dropSource, settled, retainShown, dispose };
+  return { source, photoUrl, refresh, dropSource, settled, retainShown, shownPhoto, dispose };
 };
 
 export type PhotoDisplay = ReturnType<typeof createPhotoDisplay>;

@@ -306,6 +306,22 @@ describe('imageHandler: photo actions', () => {
     expect(revoke.mock.calls.filter(([url]) => url === printed)).toHaveLength(1);
   });
 
+  it.each([
+    { case: 'the stored file', crop: undefined },
+    { case: 'the cropped image', crop: LEFT_SQUARE },
+  ])('gives the print path the shown photo: its address and the bytes behind it, $case', async ({ crop }) => {
+    const { store } = await setup({ 'a.png': pngHeader(400, 200) }, documentWith('a.png', crop));
+    const shown = store.shownPhoto();
+    expect(shown?.url).toBe(store.photoUrl);
+    expect(shown?.blob).toBe(urlBlobs.get(store.photoUrl));
+    expect(shown?.blob === store.source?.blob).toBe(crop === undefined);
+  });
+
+  it('gives the print path no photo when none is shown', async () => {
+    const { store } = await setup({}, documentWith(''));
+    expect(store.shownPhoto()).toBeNull();
+  });
+
   it('answers a release that does nothing when no photo is shown', async () => {
     const revoke = vi.mocked(URL.revokeObjectURL);
     const { store } = await setup({}, documentWith(''));

@@ -102,6 +102,7 @@ export const useImageHandlerStore = defineStore('imageHandler', () => {
     await ready();
     return display.retainShown();
   };
+  const shownPhoto = (): { url: string; blob: Blob } | null => display.shownPhoto();
 
   /** True while no newer selection was made and the same profile is open. */
   const selectionHolds = (generation: number, personal: Personal): boolean =>
@@ -250,5 +251,6 @@ export const useImageHandlerStore = defineStore('imageHandler', () => {
     start,
     ready,
     retainForPrint,
+    shownPhoto,
   };
 });

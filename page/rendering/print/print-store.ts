@@ -10,6 +10,7 @@ import {
   injectPageStyles,
   resetPrintDocument,
 } from './print-document';
+import { createPrintPhotoCopies } from './print-photo';
 import { resolvePrintOptions, toPdfExportRequest, type PrintOptions } from './print-options';
 import { delay, waitForFonts, waitForFrameLoad, waitForImages } from './print-waits';
 
@@ -48,6 +49,7 @@ export const usePrintStore = defineStore('printStore', () => {
   const photos = useImageHandlerStore();
   let frame: HTMLIFrameElement | null = null;
   let busy = false;
+  const printPhotos = createPrintPhotoCopies();
 
   const registerIframe = (next: HTMLIFrameElement): void => {
     frame = next;
@@ -75,8 +77,11 @@ export const usePrintStore = defineStore('printStore', () => {
       await clonePrintTargets(targets, frameDoc);
       await Promise.all(sheetWaits);
       if (resolved.waitForImages) await waitForImages(frameDoc);
+      // Made while the fonts and the settle delay are awaited; it never fails.
+      const photoCopy = printPhotos.apply(frameDoc, photos.shownPhoto());
       if (resolved.waitForFonts) await waitForFonts(frameDoc);
       if (resolved.settleDelayMs > 0) await delay(resolved.settleDelayMs);
+      await photoCopy;
       // The window itself is not printed, so it never changes for the print: the host prints the
       // frame's document on its own, where its layout holds up none of the window's frames.
       return await savePdf(toPdfExportRequest(resolved));
