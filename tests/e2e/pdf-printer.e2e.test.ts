@@ -25,6 +25,19 @@ const printedDocument = (body: string) =>
   `<!DOCTYPE html><html><head><base href="${PAGE_URL}"><link rel="stylesheet" href="./assets/sheet.css">` +
   `<style>@page { size: A4; margin: 0 } .page { break-after: page; }</style></head><body>${body}</body></html>`;
 
+/** A printer of the system's browser at the page's origin, its files in the test's scratch folder. */
+const printerDepsIn = (scratch: BrowserScratch, answer: PdfPrinterDeps['answer'], timeoutMs = 15_000): PdfPrinterDeps => ({
+  executablePath: findChromium(process.env),
+  sandbox: process.getuid?.() !== 0,
+  args: [],
+  env: { ...process.env, ...scratch.env } as Record<string, string>,
+  url: `${ORIGIN}/print-document`,
+  answer,
+  timeoutMs,
+  newProfileDir: scratch.newProfileDir,
+  artifactsDir: scratch.artifactsDir,
+});
+
 describe('the PDF printer', () => {
   let dir: string;
   let printer: PdfPrinter;
@@ -40,20 +53,10 @@ describe('the PDF printer', () => {
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'vitanook-printer-'));
     scratch = await prepareBrowserScratch(join(dir, 'scratch'));
-    printerDeps = {
-      executablePath: findChromium(process.env),
-      sandbox: process.getuid?.() !== 0,
-      args: [],
-      env: { ...process.env, ...scratch.env } as Record<string, string>,
-      url: `${ORIGIN}/print-document`,
-      answer: async (url) => {
-        asked.push(url);
-        return answers.get(url) ?? null;
-      },
-      timeoutMs: 15_000,
-      newProfileDir: scratch.newProfileDir,
-      artifactsDir: scratch.artifactsDir,
-    };
+    printerDeps = printerDepsIn(scratch, async (url) => {
+      asked.push(url);
+      return answers.get(url) ?? null;
+    });
     printer = createPdfPrinter(printerDeps);
   });
   afterAll(async () => {
@@ -239,23 +242,19 @@ describe('the PDF printer under faults', () => {
 
   const profiles = () => join(dir, 'scratch', 'printer');
   const makePrinter = (timeoutMs = 15_000) => {
-    const printer = createPdfPrinter({
-      executablePath: findChromium(process.env),
-      sandbox: process.getuid?.() !== 0,
-      args: [],
-      env: { ...process.env, ...scratch.env } as Record<string, string>,
-      url: `${ORIGIN}/print-document`,
-      // An image of this address is answered once the test opens the gate.
-      answer: async (url) => {
-        asked.push(url);
-        if (url !== 'vitanook://gallery/held.png') return null;
-        await gate;
-        return { status: 200, contentType: 'image/png', body: PIXEL };
-      },
-      timeoutMs,
-      newProfileDir: scratch.newProfileDir,
-      artifactsDir: scratch.artifactsDir,
-    });
+    const printer = createPdfPrinter(
+      printerDepsIn(
+        scratch,
+        // An image of this address is answered once the test opens the gate.
+        async (url) => {
+          asked.push(url);
+          if (url !== 'vitanook://gallery/held.png') return null;
+          await gate;
+          return { status: 200, contentType: 'image/png', body: PIXEL };
+        },
+        timeoutMs,
+      ),
+    );
     printers.push(printer);
     return printer;
   };
