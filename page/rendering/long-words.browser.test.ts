@@ -121,10 +121,6 @@ const brokenWordsThatFit = (page: Element): string[] => {
 // other columns' cost: the word wraps in the room the sheet gives. Everywhere else an ordinary
 // profile lays out exactly as before.
 const NARROWER_THAN_THEIR_WORDS: Readonly<Partial<Record<string, string>>> = {
-  accent_spine: 'an e-mail address wider than its share of the four-column reference row',
-  card_stack: 'an e-mail address wider than its share of the four-column reference row',
-  executive: 'an e-mail address wider than its share of the four-column reference row',
-  minimal_rule: 'an e-mail address wider than its share of the four-column reference row',
   compact_formal: 'skill groups set in the first third of their column',
   ledger: 'a section title wider than the 38mm label column',
 };
