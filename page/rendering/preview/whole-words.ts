@@ -3,7 +3,8 @@
 // needs hyphenation data for the résumé's language, which a system may not have.
 import { requestFrame, type CancelFrame } from './frame-schedule';
 
-const WHOLE_WORD_TEXTS = 'h1, h2, h3, h4';
+// Headings, and what a sheet marks as set whole.
+const WHOLE_WORD_TEXTS = 'h1, h2, h3, h4, .whole-words';
 const FITTED = 'data-whole-words';
 // Below half its size a heading no longer reads as one; a word that wide still breaks.
 const SMALLEST_SCALE = 0.5;
