@@ -148,6 +148,22 @@ const afterLongPart = (found: Break): boolean => {
 
 const nameOf = (element: Element): string => `${element.localName}${Array.from(element.classList, (name) => `.${name}`).join('')}`;
 
+const PHONES = ['+00 555 0142 88', '+00 555 0199 10', '+49 30 12345678'];
+
+/** How many lines each shown telephone number of the profile takes: every one fits a line. */
+const phoneLines = (page: Element): number[] => {
+  const lines: number[] = [];
+  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    for (const phone of PHONES) {
+      const index = node.textContent!.indexOf(phone);
+      if (index < 0 || !shownText(node)) continue;
+      lines.push(new Set(charTops(node, index, index + phone.length).filter((top) => top !== null)).size);
+    }
+  }
+  return lines;
+};
+
 const ordinaryCases = templateIds.flatMap((id) => resumeLocales.map((locale) => [id, locale] as const));
 
 describe('what a user types', () => {
@@ -159,7 +175,8 @@ describe('what a user types', () => {
     const heading = localeDictionaries[locale.toLowerCase() as keyof typeof localeDictionaries].template!['template.workExperience']!;
     expect(pages.map((page) => page.textContent).join(' ').toLowerCase()).toContain(heading.toLowerCase());
     const broken = pages.flatMap(breaksOf).filter(betweenLetters).map((found) => `${found.shown} in ${nameOf(found.node.parentElement!)}`);
-    expect({ id, locale, broken }).toEqual({ id, locale, broken: [] });
+    const splitPhones = pages.flatMap(phoneLines).filter((lines) => lines > 1);
+    expect({ id, locale, broken, splitPhones }).toEqual({ id, locale, broken: [], splitPhones: [] });
   });
 });
 
