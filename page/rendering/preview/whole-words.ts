@@ -43,24 +43,29 @@ const widestWord = (element: HTMLElement): Widest => {
   return { width, split };
 };
 
-const fits = (widest: Widest, room: number): boolean => !widest.split && widest.width <= room;
+// A word a fraction of a pixel wider than a box that is sized to it still fits.
+const fits = (widest: Widest, room: number): boolean => !widest.split && widest.width <= room + 0.5;
 
 const fit = (element: HTMLElement): void => {
-  if (element.hasAttribute(FITTED)) {
-    element.style.removeProperty('font-size');
-    element.removeAttribute(FITTED);
-  }
+  // Measured at its own size; the markers change only where the outcome does, so the same text
+  // fitted twice leaves the same markup.
+  const fitted = element.hasAttribute(FITTED);
+  if (fitted) element.style.removeProperty('font-size');
   const room = contentWidth(element);
   let widest = widestWord(element);
-  if (room <= 0 || fits(widest, room)) return;
+  if (room <= 0 || fits(widest, room)) {
+    if (fitted) element.removeAttribute(FITTED);
+    if (element.getAttribute('style') === '') element.removeAttribute('style');
+    return;
+  }
   const natural = parseFloat(getComputedStyle(element).fontSize);
   let size = natural;
   for (let pass = 0; pass < PASSES && !fits(widest, room) && size > natural * SMALLEST_SCALE; pass += 1) {
     size = Math.max(natural * SMALLEST_SCALE, size * Math.min(room / widest.width, 1 - STEP));
     element.style.setProperty('font-size', `${size.toFixed(2)}px`);
-    element.setAttribute(FITTED, '');
     widest = widestWord(element);
   }
+  element.setAttribute(FITTED, '');
 };
 
 export const fitWholeWords = (root: Element): void => {
