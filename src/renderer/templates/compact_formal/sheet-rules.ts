@@ -47,10 +47,7 @@ export const compactFormalRules: readonly SheetRule[] = [
     selectors: ['& .skill-grid'],
     declarations: { display: 'grid', 'grid-template-columns': 'repeat(3, 1fr)', 'border-bottom': thinRule },
   },
-  // A group keeps its longest name whole where its section is wide enough: its track takes room
-  // from the empty thirds beside it, as the page's base rules cannot bound a grid item by its grid.
-  { selectors: ['& .skills-section'], declarations: { 'container-type': 'inline-size' } },
-  { selectors: ['& .skill-group'], declarations: { padding: '0 5mm 4mm 0', 'min-width': 'auto', 'max-width': '100cqi' } },
+  { selectors: ['& .skill-group'], declarations: { padding: '0 5mm 4mm 0' } },
   { selectors: ['& .group-title'], declarations: { ...text('9.5pt', 700, '12.5pt'), color: ink } },
   { selectors: ['& .group-text'], declarations: { ...text('8.8pt', 400, '12pt'), color: body, 'padding-top': '1.2mm' } },
   { selectors: ['& .experience-item'], declarations: { display: 'grid', 'grid-template-columns': '32mm 1fr' } },

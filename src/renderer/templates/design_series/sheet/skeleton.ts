@@ -240,10 +240,6 @@ export const DesignSheetSkeleton = [
       'padding-bottom': '2.1167mm',
     },
   },
-  // A telephone number stays on one line where the row has room for it: its column takes that
-  // room from the others, and never more than the row.
-  { name: 'referenceRow', selectors: ['& .reference'], declarations: { 'container-type': 'inline-size' } },
-  { name: 'referencePhone', selectors: ['& .reference-phone'], declarations: { 'min-width': 'calc-size(max-content, min(size, 100cqi))' } },
   { name: 'referenceName', selectors: ['& .reference h3'], declarations: { 'font-size': '10pt', 'line-height': '13pt' } },
   { name: 'asidePhoto', selectors: ['& .aside-photo-block'], declarations: { display: 'flex', 'justify-content': 'center' } },
 ] as const satisfies readonly SkeletonRule[];
