@@ -1,9 +1,10 @@
 // Words break only where they must. A word of what a user types (names, language rows,
 // e-mails, phone numbers) and every section heading of every résumé locale stands whole on its
 // line in all 28 templates: a word is broken when two of its letters stand on two lines with no
-// hyphen between them, found by comparing the line boxes of its characters. Long addresses
-// break at their punctuation first, and between letters only where a part between two marks is
-// itself wider than its line.
+// hyphen between them, found by comparing the line boxes of its characters, and every telephone
+// number stands on one line. Long addresses break at their punctuation first, and between
+// letters only where a part between two marks is itself wider than its line (or follows a part
+// of more than 30 letters).
 import '../styles/base.css';
 import '../styles/index.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
