@@ -118,16 +118,10 @@ const brokenWordsThatFit = (page: Element): string[] => {
 };
 
 // Where a sheet gives a word less room than it needs, its column no longer widens for it at the
-// other columns' cost: the word wraps in the room the sheet gives. Everywhere else an ordinary
-// profile lays out exactly as before.
-const NARROWER_THAN_THEIR_WORDS: Readonly<Partial<Record<string, string>>> = {
-  accent_spine: 'an e-mail address wider than its share of the four-column reference row',
-  card_stack: 'an e-mail address wider than its share of the four-column reference row',
-  executive: 'an e-mail address wider than its share of the four-column reference row',
-  minimal_rule: 'an e-mail address wider than its share of the four-column reference row',
-  compact_formal: 'skill groups set in the first third of their column',
-  ledger: 'a section title wider than the 38mm label column',
-};
+// other columns' cost: the word wraps in the room the sheet gives. No sheet does so for an
+// ordinary profile: addresses break at their punctuation, headings are set smaller, and
+// everything lays out as it would with words never broken.
+const NARROWER_THAN_THEIR_WORDS: Readonly<Partial<Record<string, string>>> = {};
 
 describe('an ordinary profile', () => {
   it.each(templateIds)('%s: keeps every word that fits its line whole, and its layout', async (id) => {

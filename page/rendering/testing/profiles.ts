@@ -1,6 +1,7 @@
 // Profiles for the browser tests that run over every template: one that fills several pages
 // with every section, and one whose words are too long for any line.
 import { createDefaultCvData, type CVData } from '../../../common/cvdata';
+import { localeDictionaries } from '../../../common/i18n/catalogue';
 
 const list = <T>(count: number, make: (index: number) => T): T[] => Array.from({ length: count }, (_, index) => make(index));
 
@@ -95,5 +96,57 @@ export const withUnbrokenWords = (profile: CVData): CVData => {
   document.education = document.education.map((entry) => ({ ...entry, title: 'Wirtschaftsinformatikstudiengang', organization: UNBROKEN_ADDRESS }));
   document.certifications = document.certifications.map((entry) => ({ ...entry, author: 'Zertifizierungsstellenverwaltungsbehoerde' }));
   document.references = document.references.map((entry) => ({ ...entry, email: 'personalabteilungsleiterin@beispielunternehmensgruppe.example' }));
+  return document;
+};
+
+/** Language names as a user types them: the editor's names of its locales, in English and German. */
+const languageNames = (locale: 'en' | 'de'): string[] =>
+  Object.entries(localeDictionaries[locale].editor ?? {})
+    .filter(([key]) => key.startsWith('editor.settings.option.locale.'))
+    .map(([, name]) => name)
+    .filter((name) => /^\p{Script=Latin}/u.test(name));
+
+const PROFICIENCIES = {
+  en: ['Native', 'Fluent', 'Intermediate', 'Conversational', 'Basic', 'Professional working proficiency'],
+  de: ['Muttersprache', 'Fließend', 'Verhandlungssicher', 'Fortgeschritten', 'Grundkenntnisse', 'Gute Kenntnisse'],
+} as const;
+
+/**
+ * What a user types, in the résumé locale `en` or `de`: names of 6 to 14 letters, every
+ * language name with a proficiency, e-mails of 20 to 30 characters, phone numbers in groups.
+ */
+export const ordinaryProfile = (template: string, locale: 'en' | 'de'): CVData => {
+  const document = longProfile(template);
+  document.templateSettings.locale = locale;
+  document.workExperience = document.workExperience.slice(0, 2);
+  document.education = document.education.slice(0, 1);
+  document.certifications = document.certifications.slice(0, 1);
+  const german = locale === 'de';
+  Object.assign(document.personal, {
+    name: german ? 'Friederike Weißenbach' : 'Maximiliane Oberhollenzer',
+    title: german ? 'Leitende Entwicklerin' : 'Senior Product Engineer',
+    core: ['Produktgestaltung', 'TypeScript', 'Teamführung', 'Barrierefreiheit'].map((label) => ({ label, rating: 6 })),
+  });
+  Object.assign(document.personal.contact, {
+    location: german ? 'Mönchengladbach' : 'Harrowgate',
+    email: german ? 'f.weissenbach@example.de' : 'lio.brandt@example.org',
+    phone: '+00 555 0142 88',
+    social: { linkedIn: 'linkedin.example.org/lio-brandt', website: 'https://ilsa.example.org' },
+  });
+  document.skills = [
+    { category: 'uncategorized', skills: [] },
+    {
+      category: german ? 'Entwicklung' : 'Engineering',
+      skills: ['TypeScript', 'PostgreSQL', 'Kubernetes', 'gRPC', 'Workshop', 'Accessibility'].map((label) => ({ label, rating: 7 })),
+    },
+  ];
+  document.languages = languageNames(locale).map((language, index) => ({
+    language,
+    proficiency: PROFICIENCIES[locale][index % PROFICIENCIES[locale].length]!,
+  }));
+  document.references = [
+    { name: 'Tobiah Fenwright', title: 'Head of Engineering', company: 'Lanternfield Software', email: 'tobiah.fenwright@example.org', phone: '+00 555 0199 10' },
+    { name: 'Bartholomäus Eichenlaub', title: 'Produktleiter', company: 'Brightmoor Labs', email: 'maren.ostley@example.org', phone: '+49 30 12345678' },
+  ];
   return document;
 };

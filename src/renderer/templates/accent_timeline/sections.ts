@@ -13,6 +13,7 @@ export const Contact = defineHeadedList({
   section: 'resume-section contact-section',
   heading: ['aside-heading', texts.information],
   list: 'contact-list',
+  addresses: true,
   lines: () => {
     const lines = useContactLines(['location', 'phone', 'email', ['linkedIn', 'website']]);
     return computed(() => lines.value.map((line) => line.value));

@@ -159,7 +159,7 @@ const rules: readonly ClassicRule[] = [
   { css: `.classic .language-item span {\n  font-size: 10.5pt;\n}` },
   { css: `.classic .references-list {\n  padding: 0;\n  list-style: none;\n}` },
   { css: `.classic .reference-item {\n  padding: 4.0005mm 0;\n  font-size: 10pt;\n  line-height: 1.2;\n}` },
-  { css: `.classic .reference-item span {\n  display: block;\n  padding: .9984mm 0;\n}` },
+  { css: `.classic .reference-item > span {\n  display: block;\n  padding: .9984mm 0;\n}` },
   {
     css: `.classic .reference-item .name {
   padding: var(--reference-name-padding);
@@ -178,6 +178,8 @@ const rules: readonly ClassicRule[] = [
   text-decoration: none;
 }`,
   },
+  // The address beside its icon takes the room the icon leaves.
+  { css: `.classic .reference-item .address {\n  min-width: 0;\n}` },
 ];
 
 /** The whole sheet text of one of the two templates, the shared continuation rule first. */

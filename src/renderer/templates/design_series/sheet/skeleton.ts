@@ -45,6 +45,13 @@ export const DesignSheetSkeleton = [
     selectors: ['& .header-main'],
     declarations: { display: 'flex', 'justify-content': 'space-between', 'align-items': 'center', 'column-gap': '5.2917mm' },
   },
+  // Text beside a part that never shrinks (the photo, the dates) takes the room that is left,
+  // and no more than its row where the row is a column.
+  {
+    name: 'textBesideFixed',
+    selectors: ['& .header-main > .identity', '& .work-head > :first-child', '& .education-head > :first-child'],
+    declarations: { 'min-width': '0', 'max-width': '100%' },
+  },
   { name: 'headerPhoto', selectors: ['& .header-photo'], declarations: { display: 'none' } },
   { name: 'name', selectors: ['& .design-header h1'], declarations: { 'font-size': '28pt', 'font-weight': '700', 'line-height': '1' } },
   {
@@ -134,6 +141,8 @@ export const DesignSheetSkeleton = [
       'align-items': 'center',
       'column-gap': '2.6458mm',
       'padding-bottom': '2.1167mm',
+      // A name and a level that cannot stand whole side by side take a line each.
+      'flex-wrap': 'wrap',
     },
   },
   { name: 'rating', selectors: ['& .rating'], declarations: { display: 'inline-flex', 'column-gap': '.7938mm' } },

@@ -3,6 +3,7 @@
 // nothing without content.
 import { defineComponent, h, markRaw, type Component, type ComputedRef } from 'vue';
 import { useCoreSkillLabels, useLanguageLines } from '../composables/use-profile-lists';
+import { AddressText } from '../address';
 import EducationEntries from './EducationEntries.vue';
 import { useProfileRecords } from './profile';
 import { useTemplateText, type TemplateText } from './texts';
@@ -17,6 +18,8 @@ export interface HeadedListConfig {
   readonly list: string;
   /** The lines, one `li` each; called once per component instance. */
   readonly lines: () => ComputedRef<readonly string[]>;
+  /** Lines that are addresses, with their break opportunities. */
+  readonly addresses?: boolean;
 }
 
 export const defineHeadedList = (config: HeadedListConfig): Component =>
@@ -31,7 +34,7 @@ export const defineHeadedList = (config: HeadedListConfig): Component =>
             ? null
             : h('section', { class: config.section }, [
                 h('h2', { class: config.heading[0] }, text(config.heading[1])),
-                h('ul', { class: config.list }, lines.value.map((line, position) => h('li', { key: position }, line))),
+                h('ul', { class: config.list }, lines.value.map((line, position) => h('li', { key: position }, config.addresses ? [h(AddressText, { text: line })] : line))),
               ]);
       },
     }),

@@ -1,0 +1,2 @@
+export { addressParts } from './address-parts';
+export { default as AddressText } from './AddressText.vue';
