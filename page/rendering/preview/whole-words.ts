@@ -13,7 +13,8 @@ const SMALLEST_SCALE = 0.5;
 const PASSES = 6;
 const STEP = 0.02;
 
-const contentWidth = (element: HTMLElement): number => {
+/** The width inside an element's padding and borders. */
+export const contentWidth = (element: Element): number => {
   const style = getComputedStyle(element);
   const edges = ['padding-left', 'padding-right', 'border-left-width', 'border-right-width'];
   return element.getBoundingClientRect().width - edges.reduce((sum, name) => sum + parseFloat(style.getPropertyValue(name)), 0);
