@@ -14,6 +14,7 @@ import { delay, mountPreview, pagesOf, waitForSettled, type MountedPreview } fro
 import { templateIds } from './registry/template-ids';
 import { templateManifestLoaders } from './template-loaders';
 import { longProfile, withUnbrokenWords } from './testing/profiles';
+import { contentWidth, lineBox } from './testing/line-boxes';
 
 const SLACK = 0.5;
 
@@ -79,19 +80,6 @@ const strayLines = (page: Element): string[] => {
 
 const geometry = (): string[] =>
   pagesOf(preview!).flatMap((page) => linesOf(page).map(({ text, rect }) => `${text} ${rect.x.toFixed(1)} ${rect.y.toFixed(1)} ${rect.width.toFixed(1)}`));
-
-/** The nearest box that lays out lines: the text's own element unless that is inline. */
-const lineBox = (element: Element): Element => {
-  let box = element;
-  while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
-  return box;
-};
-
-const contentWidth = (element: Element): number => {
-  const style = getComputedStyle(element);
-  const edges = ['padding-left', 'padding-right', 'border-left-width', 'border-right-width'];
-  return element.getBoundingClientRect().width - edges.reduce((sum, name) => sum + parseFloat(style.getPropertyValue(name)), 0);
-};
 
 /** Words split over two lines that would have fitted their line box whole. */
 const brokenWordsThatFit = (page: Element): string[] => {

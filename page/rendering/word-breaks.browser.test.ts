@@ -17,6 +17,7 @@ import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from './pr
 import { templateIds } from './registry/template-ids';
 import { templateManifestLoaders } from './template-loaders';
 import { longProfile, ordinaryProfile, withUnbrokenWords } from './testing/profiles';
+import { contentWidth, lineBox } from './testing/line-boxes';
 
 const resumeLocales = supportedLocales.filter((row) => row.template).map((row) => row.code);
 
@@ -102,18 +103,6 @@ const breaksOf = (page: Element): Break[] => {
 };
 
 const betweenLetters = (found: Break): boolean => LETTER.test(found.before) && LETTER.test(found.after);
-
-const lineBox = (element: Element): Element => {
-  let box = element;
-  while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
-  return box;
-};
-
-const contentWidth = (element: Element): number => {
-  const style = getComputedStyle(element);
-  const edges = ['padding-left', 'padding-right', 'border-left-width', 'border-right-width'];
-  return element.getBoundingClientRect().width - edges.reduce((sum, name) => sum + parseFloat(style.getPropertyValue(name)), 0);
-};
 
 const nowrapWidth = (text: string, beside: Element): number => {
   const probe = document.createElement('span');

@@ -53,6 +53,23 @@ describe('keepWholeWords', () => {
     expect(lineCount(heading)).toBe(1);
   });
 
+  it('fits a heading again when a text beside it in its block takes its room', async () => {
+    const root = mount(
+      '<div class="block" style="display: flex"><h2 style="flex: 1 1 0; min-width: 0">Erfahrung</h2><span class="aside" style="flex: none"></span></div>' +
+        '<div class="block"><h2>Erfahrung</h2></div>',
+    );
+    // A page's box keeps its size whatever its texts do.
+    root.style.height = '300px';
+    await nextFrames();
+    const [beside, apart] = Array.from(root.querySelectorAll('h2'));
+    expect(beside!.style.fontSize).toBe('');
+    root.querySelector('.aside')!.textContent = 'Kernkompe';
+    await nextFrames();
+    expect(beside!.style.fontSize).not.toBe('');
+    expect(lineCount(beside!)).toBe(1);
+    expect(apart!.style.fontSize).toBe('');
+  });
+
   it('stops at half the size: a word wider still breaks rather than vanish into tiny type', () => {
     const root = mount('<h1>Donaudampfschifffahrtsgesellschaftskapitän</h1>');
     const heading = root.querySelector('h1')!;

@@ -13,7 +13,8 @@ const SMALLEST_SCALE = 0.5;
 const PASSES = 6;
 const STEP = 0.02;
 
-const contentWidth = (element: HTMLElement): number => {
+/** The width inside an element's padding and borders. */
+export const contentWidth = (element: Element): number => {
   const style = getComputedStyle(element);
   const edges = ['padding-left', 'padding-right', 'border-left-width', 'border-right-width'];
   return element.getBoundingClientRect().width - edges.reduce((sum, name) => sum + parseFloat(style.getPropertyValue(name)), 0);
@@ -73,33 +74,66 @@ export const fitWholeWords = (root: Element): void => {
 };
 
 /**
+ * The names and headings a change at `node` can touch: those of its block (a text beside a
+ * heading takes room from it), else the one it lies in and those inside it.
+ */
+const touchedBy = (node: Node, into: Set<HTMLElement>): void => {
+  const element = node instanceof Element ? node : node.parentElement;
+  if (!element) return;
+  const scope = element.closest('.block') ?? element;
+  const around = scope.closest<HTMLElement>(WHOLE_WORD_TEXTS);
+  if (around) into.add(around);
+  for (const inside of scope.querySelectorAll<HTMLElement>(WHOLE_WORD_TEXTS)) into.add(inside);
+};
+
+/**
  * Keeps the names and headings under `root` fitted while its texts and fonts change, once a
  * frame at most. Returns the function that stops it.
  */
 export const keepWholeWords = (root: Element): (() => void) => {
   let cancel: CancelFrame | null = null;
+  // An edit touches a few texts: only those are fitted again, since measuring every heading of
+  // a long résumé at each keystroke cost the preview a frame. A size, font or sheet change
+  // touches them all.
+  let everything = false;
+  const touched = new Set<HTMLElement>();
   const schedule = (): void => {
     if (cancel) return;
     cancel = requestFrame(() => {
       cancel = null;
-      fitWholeWords(root);
+      if (everything) fitWholeWords(root);
+      else for (const element of touched) if (element.isConnected) fit(element);
+      everything = false;
+      touched.clear();
     });
   };
-  const observer = new MutationObserver(schedule);
+  const scheduleAll = (): void => {
+    everything = true;
+    schedule();
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      touchedBy(record.target, touched);
+      for (const added of Array.from(record.addedNodes)) touchedBy(added, touched);
+    }
+    schedule();
+  });
   // Classes, not styles: the fitted sizes are styles, and must not start another pass.
   observer.observe(root, { childList: true, characterData: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   // A template's sheet lives in the head.
-  observer.observe(root.ownerDocument.head, { childList: true, characterData: true, subtree: true });
+  const sheets = new MutationObserver(scheduleAll);
+  sheets.observe(root.ownerDocument.head, { childList: true, characterData: true, subtree: true });
   // A page held out of sight has no size to fit in: it is fitted when it is shown.
-  const sizes = new ResizeObserver(schedule);
+  const sizes = new ResizeObserver(scheduleAll);
   sizes.observe(root);
   const fonts = root.ownerDocument.fonts;
-  fonts.addEventListener('loadingdone', schedule);
+  fonts.addEventListener('loadingdone', scheduleAll);
   fitWholeWords(root);
   return () => {
     observer.disconnect();
+    sheets.disconnect();
     sizes.disconnect();
-    fonts.removeEventListener('loadingdone', schedule);
+    fonts.removeEventListener('loadingdone', scheduleAll);
     cancel?.();
     cancel = null;
   };
