@@ -7,24 +7,14 @@ import '../styles/index.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import templateDe from '../../text_catalogue/template/de.json';
 import templateEn from '../../text_catalogue/template/en.json';
-import { useInternationalization } from '../core/i18n';
 import { provideDictionaryBridge } from '../../src/renderer/templates/classic/testing/render-pages';
-import type { CVData } from '../../common/cvdata';
-import { delay, mountPreview, pagesOf, waitForSettled, type MountedPreview } from './preview/testing/mount-preview';
+import { delay, pagesOf, waitForSettled, type MountedPreview } from './preview/testing/mount-preview';
 import { templateIds } from './registry/template-ids';
-import { templateManifestLoaders } from './template-loaders';
 import { longProfile, withUnbrokenWords } from './testing/profiles';
 import { contentWidth, lineBox } from './testing/line-boxes';
+import { openSettledPreview } from './testing/open-preview';
 
 const SLACK = 0.5;
-
-/** Mounted in the profile's résumé locale: the page's one dictionary state follows the first store only. */
-const open = async (profile: CVData): Promise<MountedPreview> => {
-  const mounted = mountPreview({ loaders: templateManifestLoaders, profile });
-  await useInternationalization().refreshTemplateLocalization(profile.templateSettings.locale);
-  await waitForSettled(mounted);
-  return mounted;
-};
 
 let preview: MountedPreview | null = null;
 
@@ -113,7 +103,7 @@ const NARROWER_THAN_THEIR_WORDS: Readonly<Partial<Record<string, string>>> = {};
 
 describe('an ordinary profile', () => {
   it.each(templateIds)('%s: keeps every word that fits its line whole, and its layout', async (id) => {
-    preview = await open(longProfile(id));
+    preview = await openSettledPreview(longProfile(id));
     expect(pagesOf(preview).flatMap(brokenWordsThatFit)).toEqual([]);
     const broken = geometry();
     const whole = document.createElement('style');
@@ -133,7 +123,7 @@ describe('an ordinary profile', () => {
 
 describe('long unbroken words', () => {
   it.each(templateIds)('%s: no line crosses its page or another column', async (id) => {
-    preview = await open(withUnbrokenWords(longProfile(id)));
+    preview = await openSettledPreview(withUnbrokenWords(longProfile(id)));
     const pages = pagesOf(preview);
     expect(pages.map((page) => page.textContent).join(' ')).toContain(templateDe['template.workExperience']);
     // Checked as printed: the 4mm of continued details on later preview pages is not planned.

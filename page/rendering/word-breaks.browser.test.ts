@@ -10,23 +10,14 @@ import '../styles/index.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { localeDictionaries } from '../../common/i18n/catalogue';
 import { supportedLocales } from '../../common/i18n/locales';
-import type { CVData } from '../../common/cvdata';
-import { useInternationalization } from '../core/i18n';
 import { provideDictionaryBridge } from '../../src/renderer/templates/classic/testing/render-pages';
-import { mountPreview, pagesOf, waitForSettled, type MountedPreview } from './preview/testing/mount-preview';
+import { pagesOf, type MountedPreview } from './preview/testing/mount-preview';
 import { templateIds } from './registry/template-ids';
-import { templateManifestLoaders } from './template-loaders';
 import { longProfile, ordinaryProfile, withUnbrokenWords } from './testing/profiles';
 import { contentWidth, lineBox } from './testing/line-boxes';
+import { openSettledPreview } from './testing/open-preview';
 
 const resumeLocales = supportedLocales.filter((row) => row.template).map((row) => row.code);
-
-const open = async (profile: CVData): Promise<MountedPreview> => {
-  const mounted = mountPreview({ loaders: templateManifestLoaders, profile });
-  await useInternationalization().refreshTemplateLocalization(profile.templateSettings.locale);
-  await waitForSettled(mounted);
-  return mounted;
-};
 
 let preview: MountedPreview | null = null;
 
@@ -160,7 +151,7 @@ describe('what a user types', () => {
   it.each(ordinaryCases)('%s in %s: no word broken between two letters', async (id, locale) => {
     const profile = ordinaryProfile(id, locale === 'de' ? 'de' : 'en');
     profile.templateSettings.locale = locale;
-    preview = await open(profile);
+    preview = await openSettledPreview(profile);
     const pages = pagesOf(preview);
     const heading = localeDictionaries[locale.toLowerCase() as keyof typeof localeDictionaries].template!['template.workExperience']!;
     expect(pages.map((page) => page.textContent).join(' ').toLowerCase()).toContain(heading.toLowerCase());
@@ -172,7 +163,7 @@ describe('what a user types', () => {
 
 describe('long addresses', () => {
   it.each(templateIds)('%s: break between letters only where a part is wider than its line', async (id) => {
-    preview = await open(withUnbrokenWords(longProfile(id)));
+    preview = await openSettledPreview(withUnbrokenWords(longProfile(id)));
     const early = pagesOf(preview)
       .flatMap(breaksOf)
       .filter(betweenLetters)
