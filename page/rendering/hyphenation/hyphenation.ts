@@ -1,0 +1,66 @@
+// Where a word may break with a hyphen, by the hyphenation patterns of the résumé's language.
+// The patterns are loaded on first use, one language at a time; until they are there a word
+// has no hyphenation point, and the caller is told when they arrive.
+import createHyphenator from 'hyphen/hyphen.js';
+import { patternFiles } from './pattern-files';
+
+/** Letters that stay on each side of a hyphen at the least. */
+export const SHORTEST_PIECE = 2;
+
+type Hyphenate = (text: string) => string;
+
+const SOFT_HYPHEN = '\u00ad';
+const loaded = new Map<string, Hyphenate>();
+const loading = new Map<string, Promise<void>>();
+
+const keyOf = (language: string): string => language.toLowerCase();
+
+/** Starts loading the language's patterns (once); resolves when they can be used, or never apply. */
+export const loadHyphenation = (language: string): Promise<void> => {
+  const key = keyOf(language);
+  const file = patternFiles[key];
+  if (!file) return Promise.resolve();
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = file().then(
+      (module) => {
+        loaded.set(key, createHyphenator(module.default, { hyphenChar: SOFT_HYPHEN, html: false, minWordLength: SHORTEST_PIECE * 2 }));
+      },
+      // A chunk that fails to load leaves words breaking as before; a later call tries again.
+      () => {
+        loading.delete(key);
+      },
+    );
+    loading.set(key, pending);
+  }
+  return pending;
+};
+
+/** Whether the language's patterns are loaded (or it has none to load). */
+export const hyphenationReady = (language: string): boolean => loaded.has(keyOf(language)) || !patternFiles[keyOf(language)];
+
+const LETTER = /\p{L}/u;
+
+/**
+ * The offsets inside `word` where it may break with a hyphen, with at least two letters of its
+ * own on either side; null while the language's patterns are not loaded.
+ */
+export const hyphenationPoints = (word: string, language: string): number[] | null => {
+  const hyphenate = loaded.get(keyOf(language));
+  if (!hyphenate) return patternFiles[keyOf(language)] ? null : [];
+  const marked = hyphenate(word);
+  const points: number[] = [];
+  let offset = 0;
+  for (const character of marked) {
+    if (character === SOFT_HYPHEN) points.push(offset);
+    else offset += character.length;
+  }
+  return points.filter((point) => lettersIn(word.slice(0, point)) >= SHORTEST_PIECE && lettersIn(word.slice(point)) >= SHORTEST_PIECE);
+};
+
+// Letters of the run next to the point: "(Qualitäts" counts nine before a point after it.
+const lettersIn = (text: string): number => {
+  let count = 0;
+  for (const character of text) if (LETTER.test(character)) count += 1;
+  return count;
+};
