@@ -2,7 +2,7 @@
 // The patterns are loaded on first use, one language at a time; until they are there a word
 // has no hyphenation point, and the caller is told when they arrive.
 import createHyphenator from 'hyphen/hyphen.js';
-import { patternFiles } from './pattern-files';
+import { languageScripts, patternFiles, scriptPatterns } from './pattern-files';
 
 /** Letters that stay on each side of a hyphen at the least. */
 export const SHORTEST_PIECE = 2;
@@ -36,18 +36,33 @@ export const loadHyphenation = (language: string): Promise<void> => {
   return pending;
 };
 
+/** Resolves when every load started so far has ended. */
+export const hyphenationLoaded = async (): Promise<void> => {
+  await Promise.all(loading.values());
+};
+
 /** Whether the language's patterns are loaded (or it has none to load). */
 export const hyphenationReady = (language: string): boolean => loaded.has(keyOf(language)) || !patternFiles[keyOf(language)];
 
 const LETTER = /\p{L}/u;
 
+const LATIN = /\p{Script=Latin}/u;
+
+/** The language whose patterns break `word` in a résumé in `language`: its own, or its script's. */
+export const patternLanguage = (word: string, language: string): string => {
+  const script = languageScripts[keyOf(language)] ?? LATIN;
+  if (script.test(word)) return language;
+  return scriptPatterns.find((entry) => entry.script.test(word))?.language ?? language;
+};
+
 /**
  * The offsets inside `word` where it may break with a hyphen, with at least two letters of its
- * own on either side; null while the language's patterns are not loaded.
+ * own on either side; null while the patterns it needs (`patternLanguage`) are not loaded.
  */
 export const hyphenationPoints = (word: string, language: string): number[] | null => {
-  const hyphenate = loaded.get(keyOf(language));
-  if (!hyphenate) return patternFiles[keyOf(language)] ? null : [];
+  const patterns = patternLanguage(word, language);
+  const hyphenate = loaded.get(keyOf(patterns));
+  if (!hyphenate) return patternFiles[keyOf(patterns)] ? null : [];
   const marked = hyphenate(word);
   const points: number[] = [];
   let offset = 0;

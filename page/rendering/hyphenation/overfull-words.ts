@@ -1,9 +1,10 @@
 // A word wider than its line breaks at a hyphenation point of the résumé's language with a
-// hyphen drawn, as a typesetter breaks it: only such a word gets soft hyphens, at the points
-// the patterns allow, and the browser takes the one that fills the line. Points it did not
-// take are removed again, so the text holds no mark but where it breaks. Between letters it
-// breaks only where no point fits (the frame's `overflow-wrap: break-word`).
-import { hyphenationPoints } from './hyphenation';
+// hyphen drawn, as a typesetter breaks it. Only such a word gets soft hyphens: at every point
+// of the patterns, so that the lines take the ones that fill them best, or, where that lets a
+// box sized by its content narrow to the word's longest syllable, at the last point that fills
+// each line of the box as it was. Points the lines did not take are taken out again. Between
+// letters it breaks only where no point fits (the frame's `overflow-wrap: break-word`).
+import { hyphenationPoints, patternLanguage } from './hyphenation';
 
 const SOFT_HYPHEN = '\u00ad';
 // Addresses break at their punctuation, never with a hyphen: their component's markup, and
@@ -12,6 +13,8 @@ const ADDRESS = '.address-join, .address-text, [data-address]';
 const ADDRESS_LIKE = /[@/\\]|\p{L}\.\p{L}|:\/\/|^www\./iu;
 // A hyphen or dash typed in a word is a break point of its own: the pieces between are the words.
 const WORD = /[^\s\u00ad\-\u2010\u2013]+/g;
+// The browser's line breaker rounds its widths: a piece is taken to fit only with this to spare.
+const SPARE = 0.5;
 
 interface Marked {
   readonly typed: string;
@@ -32,11 +35,23 @@ export const restoreTyped = (scope: Element): void => {
   }
 };
 
+/** The sibling beside `node` that shows something, past the empty anchors of a fragment. */
+const shownSibling = (node: Node, next: boolean): Node | null => {
+  let sibling = next ? node.nextSibling : node.previousSibling;
+  while (sibling && (sibling.nodeType === Node.COMMENT_NODE || (sibling.nodeType === Node.TEXT_NODE && sibling.textContent === ''))) {
+    sibling = next ? sibling.nextSibling : sibling.previousSibling;
+  }
+  return sibling;
+};
+
+const isAddressMark = (node: Node | null): boolean =>
+  node !== null && (node.nodeName === 'WBR' || (node instanceof Element && node.matches(ADDRESS)));
+
 const inAddress = (node: Text): boolean => {
   const parent = node.parentElement;
   if (!parent || parent.closest(ADDRESS)) return true;
   // The component's text runs sit between break opportunities of their own.
-  return node.previousSibling?.nodeName === 'WBR' || node.nextSibling?.nodeName === 'WBR';
+  return isAddressMark(shownSibling(node, false)) || isAddressMark(shownSibling(node, true));
 };
 
 const rangeRects = (node: Text, start: number, end: number): DOMRect[] => {
@@ -48,10 +63,49 @@ const rangeRects = (node: Text, start: number, end: number): DOMRect[] => {
 
 const lineTops = (rects: readonly DOMRect[]): number => new Set(rects.map((rect) => Math.round(rect.top))).size;
 
+// The drawn hyphen of a taken soft hyphen belongs to the rects of the character after it too:
+// that character's own box is its last.
+const lineOf = (node: Text, index: number): number | null => {
+  const rect = index >= 0 && index < node.data.length ? rangeRects(node, index, index + 1).at(-1) : undefined;
+  return rect ? Math.round(rect.top) : null;
+};
+
+/** The width of a run of the text, its pieces added up where it stands on several lines. */
+const runWidth = (node: Text, start: number, end: number): number =>
+  end <= start ? 0 : rangeRects(node, start, end).reduce((sum, rect) => sum + rect.width, 0);
+
 /** The widest a text's characters can be: no letter of a text face is wider than 1.2 of its size. */
 const mostWidth = (style: CSSStyleDeclaration, length: number): number => {
   const spacing = parseFloat(style.letterSpacing) || 0;
   return length * (parseFloat(style.fontSize) * 1.2 + Math.max(0, spacing));
+};
+
+/** The nearest box that lays out lines: the text's own element unless that is inline. */
+const lineBoxOf = (element: Element): Element => {
+  let box = element;
+  while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
+  return box;
+};
+
+/** The left and right edge of the room inside a box's padding and borders. */
+const contentEdges = (box: Element): { left: number; right: number } => {
+  const style = getComputedStyle(box);
+  const rect = box.getBoundingClientRect();
+  const px = (name: string): number => parseFloat(style.getPropertyValue(name)) || 0;
+  return { left: rect.left + px('padding-left') + px('border-left-width'), right: rect.right - px('padding-right') - px('border-right-width') };
+};
+
+/** The hyphen drawn at a break: the font's hyphen, or the hyphen-minus where it has none. */
+const hyphenWidth = (parent: Element): number => {
+  const probe = parent.ownerDocument.createElement('span');
+  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
+  parent.append(probe);
+  const widths = ['\u2010', '-'].map((hyphen) => {
+    probe.textContent = hyphen;
+    return probe.getBoundingClientRect().width;
+  });
+  probe.remove();
+  return Math.max(...widths);
 };
 
 interface Overfull {
@@ -83,66 +137,116 @@ const overfullWords = (scope: Element): Overfull[] => {
   return found;
 };
 
-// The drawn hyphen of a taken soft hyphen belongs to the rects of the character after it too:
-// that character's own box is its last.
-const lineOf = (node: Text, index: number): number | null => {
-  const rect = index >= 0 && index < node.data.length ? rangeRects(node, index, index + 1).at(-1) : undefined;
-  return rect ? Math.round(rect.top) : null;
+/**
+ * The points at which the word breaks: on each line the last one whose piece and hyphen fit.
+ * The word's first line is the one it starts on, or a fresh one where no piece fits there.
+ */
+const chosenPoints = (overfull: Overfull, points: readonly number[]): number[] => {
+  const { node, start, word } = overfull;
+  const parent = node.parentElement!;
+  const box = lineBoxOf(parent);
+  const edges = contentEdges(box);
+  const line = edges.right - edges.left;
+  const first = rangeRects(node, start, start + word.length)[0];
+  const leftAligned = ['start', 'left', 'justify', '-webkit-left'].includes(getComputedStyle(box).textAlign) && getComputedStyle(box).direction === 'ltr';
+  let room = leftAligned && first ? edges.right - first.left : line;
+  const hyphen = hyphenWidth(parent);
+  const upTo = new Map<number, number>(points.map((point) => [point, runWidth(node, start, start + point)]));
+  const whole = runWidth(node, start, start + word.length);
+  const chosen: number[] = [];
+  let from = 0;
+  for (;;) {
+    const before = from === 0 ? 0 : upTo.get(from)!;
+    if (whole - before <= room - SPARE) return chosen;
+    const fitting = points.filter((point) => point > from && upTo.get(point)! - before + hyphen <= room - SPARE);
+    if (fitting.length === 0) {
+      // Nothing fits where the word starts: it starts a line of its own.
+      if (from === 0 && room < line - SPARE) {
+        room = line;
+        continue;
+      }
+      // No point fits a whole line: the rest breaks between letters.
+      return chosen;
+    }
+    from = fitting[fitting.length - 1]!;
+    chosen.push(from);
+    room = line;
+  }
+};
+
+interface Hyphenated {
+  readonly at: number;
+  readonly word: string;
+  /** Every point of the patterns: the lines take those that fill them. */
+  readonly points: readonly number[];
+  /** The points chosen here, for a box that narrows when given every point. */
+  readonly chosen: readonly number[];
+}
+
+const withSoftHyphens = (data: string, list: readonly Hyphenated[], which: 'points' | 'chosen'): string => {
+  let text = '';
+  let from = 0;
+  for (const entry of list) {
+    text += data.slice(from, entry.at);
+    let last = 0;
+    for (const point of entry[which]) {
+      text += `${entry.word.slice(last, point)}${SOFT_HYPHEN}`;
+      last = point;
+    }
+    text += entry.word.slice(last);
+    from = entry.at + entry.word.length;
+  }
+  return text + data.slice(from);
 };
 
 /**
  * Breaks the words under `scope` that are wider than their line at hyphenation points of
- * `language`. Returns false when the language's patterns are not loaded yet.
+ * `language`. Returns the languages whose patterns some word waits for.
  */
-export const hyphenateOverfullWords = (scope: Element, language: string): boolean => {
-  const words = overfullWords(scope);
-  let ready = true;
-  const byNode = new Map<Text, { at: number; word: string; points: number[] }[]>();
-  for (const { node, start, word } of words) {
-    const points = hyphenationPoints(word, language);
-    if (points === null) ready = false;
+export const hyphenateOverfullWords = (scope: Element, language: string): Set<string> => {
+  const waiting = new Set<string>();
+  // Every choice is measured on the layout as it stands, before any text changes.
+  const byNode = new Map<Text, Hyphenated[]>();
+  for (const overfull of overfullWords(scope)) {
+    const points = hyphenationPoints(overfull.word, language);
+    if (points === null) waiting.add(patternLanguage(overfull.word, language));
     if (!points || points.length === 0) continue;
-    const list = byNode.get(node) ?? [];
-    list.push({ at: start, word, points });
-    byNode.set(node, list);
+    const chosen = chosenPoints(overfull, points);
+    if (chosen.length === 0) continue;
+    const list = byNode.get(overfull.node) ?? [];
+    list.push({ at: overfull.start, word: overfull.word, points, chosen });
+    byNode.set(overfull.node, list);
   }
-  // Every point first, then one measure for all: which of them the lines took.
-  const written = new Map<Text, { typed: string; inserted: number[] }>();
-  for (const [node, list] of byNode) {
-    const typed = marked.get(node)?.typed ?? node.data;
-    const inserted: number[] = [];
-    let text = '';
-    let from = 0;
-    for (const { at, word, points } of list) {
-      text += node.data.slice(from, at);
-      let last = 0;
-      for (const point of points) {
-        text += word.slice(last, point);
-        inserted.push(text.length);
-        text += SOFT_HYPHEN;
-        last = point;
-      }
-      text += word.slice(last);
-      from = at + word.length;
-    }
-    text += node.data.slice(from);
-    node.data = text;
-    written.set(node, { typed, inserted });
-  }
-  // Read all, then write all: one layout for the lot.
-  const kept = Array.from(written, ([node, { typed, inserted }]) => {
-    const taken = inserted.filter((index) => {
-      const before = lineOf(node, index - 1);
-      const after = lineOf(node, index + 1);
-      return before !== null && after !== null && before !== after;
-    });
-    const units = node.data.split('');
-    const text = units.filter((_, index) => !inserted.includes(index) || taken.includes(index)).join('');
-    return { node, typed, text };
+  const nodes = Array.from(byNode, ([node, list]) => {
+    const box = lineBoxOf(node.parentElement!);
+    return { node, list, box, width: box.getBoundingClientRect().width, original: node.data, typed: marked.get(node)?.typed ?? node.data };
   });
-  for (const { node, typed, text } of kept) {
+  // Every point first: the browser fills each line with the piece that fits it best, the word
+  // starting on the line before where a piece fits there.
+  for (const { node, list, original, typed } of nodes) {
+    const text = withSoftHyphens(original, list, 'points');
     node.data = text;
     marked.set(node, { typed, written: text });
   }
-  return ready;
+  // A box sized by its content narrows to the word's longest syllable: there the points
+  // chosen for the box as it was.
+  const narrowed = nodes.filter(({ box, width }) => box.getBoundingClientRect().width < width - SPARE);
+  for (const { node, list, original, typed } of narrowed) {
+    const text = withSoftHyphens(original, list, 'chosen');
+    node.data = text;
+    marked.set(node, { typed, written: text });
+  }
+  // A soft hyphen the lines did not take is taken out again: the text holds no mark but where
+  // it breaks.
+  const untaken = nodes.map(({ node }) => {
+    const marks = Array.from(node.data.matchAll(/\u00ad/g), (match) => match.index);
+    return { node, drop: marks.filter((index) => lineOf(node, index - 1) === lineOf(node, index + 1)) };
+  });
+  for (const { node, drop } of untaken) {
+    if (drop.length === 0) continue;
+    const text = node.data.split('').filter((_, index) => !drop.includes(index)).join('');
+    node.data = text;
+    marked.set(node, { typed: marked.get(node)!.typed, written: text });
+  }
+  return waiting;
 };

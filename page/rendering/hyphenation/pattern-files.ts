@@ -23,3 +23,18 @@ export const patternFiles: Readonly<Record<string, () => Promise<PatternModule>>
   tr: () => import('hyphen/patterns/tr.js'),
   uk: () => import('hyphen/patterns/uk.js'),
 };
+
+// A word in another script than its résumé's (a Latin name in a Russian résumé) breaks by the
+// patterns of its own script.
+export const scriptPatterns: readonly { readonly script: RegExp; readonly language: string }[] = [
+  { script: /\p{Script=Cyrillic}/u, language: 'ru' },
+  { script: /\p{Script=Greek}/u, language: 'el' },
+  { script: /\p{Script=Latin}/u, language: 'en' },
+];
+
+/** The script of a résumé language whose letters are not Latin. */
+export const languageScripts: Readonly<Record<string, RegExp>> = {
+  el: /\p{Script=Greek}/u,
+  ru: /\p{Script=Cyrillic}/u,
+  uk: /\p{Script=Cyrillic}/u,
+};

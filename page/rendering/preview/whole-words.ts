@@ -142,11 +142,13 @@ const measure = (element: HTMLElement): Fitting | null => {
   return { natural, lineHeight, floor, needed: size / natural };
 };
 
-/** Names and headings of one kind: the same element with the same classes, in one template. */
-const kindOf = (element: HTMLElement): string => {
-  const template = element.closest('[class*="-template"], .classic');
-  return `${template?.classList[0] ?? ''} ${element.localName}.${Array.from(element.classList).sort().join('.')}`;
-};
+/**
+ * Names and headings of one kind: the same element with the same classes, set at the same size
+ * by the template's sheet (a sheet sets an `h3` of a job and of a skill group apart). One
+ * document shows one résumé.
+ */
+const kindOf = (element: HTMLElement, fitting: Fitting): string =>
+  `${element.localName}.${Array.from(element.classList).sort().join('.')} ${fitting.natural.toFixed(2)}`;
 
 interface Root {
   readonly element: Element;
@@ -177,6 +179,8 @@ const scopesOf = (root: Root): Element[] => {
 const runFit = (fitter: Fitter): void => {
   const regroup = fitter.regroup;
   fitter.regroup = false;
+  // A root taken out of the document without being stopped holds no sibling of what is shown.
+  for (const root of fitter.roots) if (!root.element.isConnected) fitter.roots.delete(root);
   const work = Array.from(fitter.roots, (root) => ({ root, scopes: scopesOf(root) }));
   // Typed texts back, then each touched name and heading measured at its own size.
   const measured = new Set<string>();
@@ -188,7 +192,8 @@ const runFit = (fitter: Fitter): void => {
       for (const element of around ? [around, ...inside] : inside) {
         const fitting = measure(element);
         if (fitting) fittings.set(element, fitting);
-        measured.add(kindOf(element));
+        const known = fitting ?? fittings.get(element);
+        if (known) measured.add(kindOf(element, known));
       }
     }
   }
@@ -196,38 +201,42 @@ const runFit = (fitter: Fitter): void => {
   const members = new Map<string, HTMLElement[]>();
   for (const { root } of work) {
     for (const element of root.element.querySelectorAll<HTMLElement>(WHOLE_WORD_TEXTS)) {
-      const kind = kindOf(element);
-      if (!regroup && !measured.has(kind)) continue;
       if (!fittings.has(element)) {
         const fitting = measure(element);
         if (fitting) fittings.set(element, fitting);
       }
+      const fitting = fittings.get(element);
+      if (!fitting) continue;
+      const kind = kindOf(element, fitting);
+      if (!regroup && !measured.has(kind)) continue;
       const list = members.get(kind);
       if (list) list.push(element);
       else members.set(kind, [element]);
     }
   }
   for (const elements of members.values()) {
-    const shared = Math.min(...elements.map((element) => fittings.get(element)?.needed ?? 1));
-    for (const element of elements) {
-      const fitting = fittings.get(element);
-      if (!fitting) continue;
-      if (shared < 1 && fitting.floor === null) {
-        // A sibling needs a smaller size: this one follows, at its own line height.
-        fitting.floor = floorOf(element, fitting.natural);
+    const shared = Math.min(...elements.map((element) => fittings.get(element)!.needed));
+    // One size for all, never below what any of them may take (the text of its own block): one
+    // that needs less breaks at a hyphenation point instead.
+    let size = 1;
+    if (shared < 1) {
+      for (const element of elements) {
+        const fitting = fittings.get(element)!;
+        if (fitting.floor === null) fitting.floor = floorOf(element, fitting.natural);
         if (!fitting.lineHeight.endsWith('px')) fitting.lineHeight = naturalLineHeight(element);
       }
-      setSize(element, fitting, Math.max(shared, fitting.floor ?? 1));
+      size = Math.max(shared, ...elements.map((element) => fittings.get(element)!.floor!));
     }
+    for (const element of elements) setSize(element, fittings.get(element)!, size);
   }
   // What still does not fit its line breaks at a hyphenation point.
   for (const { root, scopes } of work) {
     const language = root.language();
-    let ready = true;
-    for (const scope of scopes) ready = hyphenateOverfullWords(scope, language) && ready;
-    if (!ready) {
-      void loadHyphenation(language).then(() => {
-        if (!hyphenationReady(language) || !fitter.roots.has(root)) return;
+    const waiting = new Set<string>();
+    for (const scope of scopes) for (const missing of hyphenateOverfullWords(scope, language)) waiting.add(missing);
+    for (const missing of waiting) {
+      void loadHyphenation(missing).then(() => {
+        if (!hyphenationReady(missing) || !fitter.roots.has(root)) return;
         root.everything = true;
         schedule(fitter);
       });
