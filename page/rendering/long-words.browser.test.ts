@@ -127,7 +127,7 @@ describe('long unbroken words', () => {
   it.each(templateIds)('%s: no line crosses its page or another column', async (id) => {
     preview = await openSettledPreview(withUnbrokenWords(longProfile(id)));
     const pages = pagesOf(preview);
-    expect(pages.map((page) => page.textContent!.replaceAll('\u00ad', '')).join(' ')).toContain(templateDe['template.workExperience']);
+    expect(pages.map((page) => page.textContent!.replace(/[\u00ad\u2010]/g, '')).join(' ')).toContain(templateDe['template.workExperience']);
     // Checked as printed: the 4mm of continued details on later preview pages is not planned.
     const column = preview.root.querySelector<HTMLElement>('.pages')!;
     column.classList.remove('pages');

@@ -22,6 +22,8 @@ const NAME = 'Anneliese Brandtwurst-Okonkwo';
 const TITLE = 'Qualitätssicherungsbeauftragte';
 const ADDRESSES = ['anneliese.brandt-okonkwo@mail.test', 'linkedin.com/in/anneliese-brandtwurst', ADDRESS_IN_BULLET];
 const SOFT_HYPHEN = '\u00ad';
+// The hyphen a broken word shows; the profile types none.
+const HYPHEN = '\u2010';
 const LETTER = /\p{L}/u;
 // Sizes are compared to a hundredth of a pixel, as the fitter writes them.
 const CLOSE = 0.02;
@@ -39,7 +41,7 @@ afterEach(() => {
 });
 afterAll(() => document.getElementById('resume-template-style')?.remove());
 
-const typed = (element: Element): string => element.textContent!.replaceAll(SOFT_HYPHEN, '').trim();
+const typed = (element: Element): string => element.textContent!.replaceAll(HYPHEN, '').trim();
 const sizeOf = (element: Element): number => parseFloat(getComputedStyle(element).fontSize);
 
 /** The element's size as its sheet sets it, without what the fitter gave it. */
@@ -131,7 +133,7 @@ const rangeRects = (node: Text, start: number, end: number): DOMRect[] => {
   return Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
 };
 
-/** The line of a character: a drawn hyphen is a box of the next character too, its own is the last. */
+/** The line a character stands on. */
 const lineOf = (node: Text, index: number): number | null => {
   const rect = rangeRects(node, index, index + 1).at(-1);
   return rect ? Math.round(rect.top) : null;
@@ -150,10 +152,11 @@ const breakFindings = (pages: Element[], locale: string): string[] => {
     const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       if (node.data.trim() === '' || getComputedStyle(node.parentElement!).visibility !== 'visible') continue;
-      for (const match of node.data.matchAll(/[^\s\-\u2010]+/g)) {
+      if (node.data.includes(SOFT_HYPHEN)) found.push(`"${node.data.trim().slice(0, 30)}" keeps a soft hyphen`);
+      for (const match of node.data.matchAll(/[^\s\-]+/g)) {
         const shown = match[0];
-        const word = shown.replaceAll(SOFT_HYPHEN, '');
-        const marks = [...shown.matchAll(/\u00ad/g)].length;
+        const word = shown.replaceAll(HYPHEN, '');
+        const marks = [...shown.matchAll(/\u2010/g)].length;
         if (marks > 0 && inAddress(node, word)) found.push(`address "${word}" hyphenated`);
         if (marks > 0 && nowrapWidth(word, node.parentElement!) <= contentWidth(lineBox(node.parentElement!))) {
           found.push(`"${word}" hyphenated though it fits its line`);
@@ -163,17 +166,15 @@ const breakFindings = (pages: Element[], locale: string): string[] => {
         let lineStart = 0;
         for (let offset = 0; offset < shown.length; offset += 1) {
           const character = shown[offset]!;
-          if (character === SOFT_HYPHEN) {
+          if (character === HYPHEN) {
             const at = match.index + offset;
-            const broken = lineOf(node, at - 1) !== lineOf(node, at + 1);
-            if (!broken) found.push(`"${word}" keeps a soft hyphen where it does not break`);
+            if (lineOf(node, at) === lineOf(node, at + 1)) found.push(`"${word}" keeps a hyphen where it does not break`);
             else if (!points.includes(letters)) found.push(`"${word}" broken at ${letters}, not a hyphenation point`);
-            else if (rangeRects(node, at, at + 1).length === 0) found.push(`"${word}" broken with no hyphen drawn`);
             lineStart = letters;
             continue;
           }
           const before = shown[offset - 1];
-          if (before && before !== SOFT_HYPHEN && LETTER.test(before) && LETTER.test(character)) {
+          if (before && before !== HYPHEN && LETTER.test(before) && LETTER.test(character)) {
             const at = match.index + offset;
             if (lineOf(node, at - 1) !== lineOf(node, at) && !inAddress(node, word)) {
               // Between letters only where no point fits: none a letter or more before the break.
@@ -193,8 +194,8 @@ const breakFindings = (pages: Element[], locale: string): string[] => {
 
 const addressFindings = (pages: Element[]): string[] => {
   const text = pages.map((page) => page.textContent).join(' ');
-  return ADDRESSES.filter((address) => text.replaceAll(SOFT_HYPHEN, '').includes(address) && !text.includes(address)).map(
-    (address) => `"${address}" holds a soft hyphen`,
+  return ADDRESSES.filter((address) => text.replaceAll(HYPHEN, '').includes(address) && !text.includes(address)).map(
+    (address) => `"${address}" holds a hyphen`,
   );
 };
 

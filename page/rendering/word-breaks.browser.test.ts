@@ -155,7 +155,7 @@ describe('what a user types', () => {
     preview = await openSettledPreview(profile);
     const pages = pagesOf(preview);
     const heading = localeDictionaries[locale.toLowerCase() as keyof typeof localeDictionaries].template!['template.workExperience']!;
-    expect(pages.map((page) => page.textContent!.replaceAll('\u00ad', '')).join(' ').toLowerCase()).toContain(heading.toLowerCase());
+    expect(pages.map((page) => page.textContent!.replace(/[\u00ad\u2010]/g, '')).join(' ').toLowerCase()).toContain(heading.toLowerCase());
     const broken = pages.flatMap(breaksOf).filter(betweenLetters).map((found) => `${found.shown} in ${nameOf(found.node.parentElement!)}`);
     const splitPhones = pages.flatMap(phoneLines).filter((lines) => lines > 1);
     expect({ id, locale, broken, splitPhones }).toEqual({ id, locale, broken: [], splitPhones: [] });

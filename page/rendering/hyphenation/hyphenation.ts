@@ -1,3 +1,4 @@
+/// <reference path="./hyphen.d.ts" />
 // Where a word may break with a hyphen, by the hyphenation patterns of the résumé's language.
 // The patterns are loaded on first use, one language at a time; until they are there a word
 // has no hyphenation point, and the caller is told when they arrive.

@@ -2,11 +2,14 @@
 // hyphen drawn, as a typesetter breaks it. Only such a word gets soft hyphens: at every point
 // of the patterns, so that the lines take the ones that fill them best, or, where that lets a
 // box sized by its content narrow to the word's longest syllable, at the last point that fills
-// each line of the box as it was. Points the lines did not take are taken out again. Between
+// each line of the box as it was. Points the lines did not take are taken out again, and those
+// they took become hyphens, so the text holds a mark only where it breaks. Between
 // letters it breaks only where no point fits (the frame's `overflow-wrap: break-word`).
 import { hyphenationPoints, patternLanguage } from './hyphenation';
 
 const SOFT_HYPHEN = '\u00ad';
+// The hyphen the browser draws at a soft hyphen: a break opportunity follows it.
+export const HYPHEN = '\u2010';
 // Addresses break at their punctuation, never with a hyphen: their component's markup, and
 // anything that reads as an address where it is typed in free text.
 const ADDRESS = '.address-join, .address-text, [data-address]';
@@ -236,15 +239,16 @@ export const hyphenateOverfullWords = (scope: Element, language: string): Set<st
     node.data = text;
     marked.set(node, { typed, written: text });
   }
-  // A soft hyphen the lines did not take is taken out again: the text holds no mark but where
-  // it breaks.
-  const untaken = nodes.map(({ node }) => {
-    const marks = Array.from(node.data.matchAll(/\u00ad/g), (match) => match.index);
-    return { node, drop: marks.filter((index) => lineOf(node, index - 1) === lineOf(node, index + 1)) };
+  // A soft hyphen the lines did not take is taken out again, and one they took becomes the
+  // hyphen it shows: the PDF's text layer would hold both the soft hyphen and the drawn one.
+  const settled = nodes.map(({ node }) => {
+    const units = node.data.split('');
+    const text = units
+      .map((unit, index) => (unit !== SOFT_HYPHEN ? unit : lineOf(node, index - 1) === lineOf(node, index + 1) ? '' : HYPHEN))
+      .join('');
+    return { node, text };
   });
-  for (const { node, drop } of untaken) {
-    if (drop.length === 0) continue;
-    const text = node.data.split('').filter((_, index) => !drop.includes(index)).join('');
+  for (const { node, text } of settled) {
     node.data = text;
     marked.set(node, { typed: marked.get(node)!.typed, written: text });
   }

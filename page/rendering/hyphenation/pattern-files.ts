@@ -1,3 +1,4 @@
+/// <reference path="./hyphen.d.ts" />
 // The TeX hyphenation patterns of each résumé language, as the `hyphen` package ships them.
 // Each entry is its own import, so a language's patterns become a chunk of their own that is
 // fetched only when a résumé in that language has a word to break.

@@ -31,7 +31,8 @@ const mount = (html: string, language = 'en', width = 120): HTMLElement => {
   return host;
 };
 
-const SOFT_HYPHEN = '\u00ad';
+// The hyphen a broken word shows; the profile types none.
+const HYPHEN = '\u2010';
 
 /** The text as it stands on its lines, a bar where a line ends inside a word. */
 const shownLines = (element: Element): string => {
@@ -46,7 +47,7 @@ const shownLines = (element: Element): string => {
       // A drawn hyphen is a box of the character after it too: that character's own is its last.
       const rect = Array.from(range.getClientRects()).filter((box) => box.width > 0).at(-1);
       const character = node.data[index]!;
-      if (character === SOFT_HYPHEN) continue;
+      if (character === HYPHEN) continue;
       if (!rect) {
         out += character;
         continue;
@@ -123,10 +124,10 @@ describe('keepWholeWords', () => {
     // An h1 is set at twice the text's 12px.
     expect(parseFloat(heading.style.fontSize)).toBeCloseTo(19.2, 1);
     await nextFrames();
-    // Each line ends at a point of the German patterns, with the soft hyphen drawn there.
+    // Each line ends at a point of the German patterns, with a hyphen there.
     const lines = shownLines(heading).split('|');
     expect(lines.length).toBeGreaterThan(1);
-    expect(heading.textContent!.split(SOFT_HYPHEN).length - 1).toBe(lines.length - 1);
+    expect(heading.textContent!.split(HYPHEN).length - 1).toBe(lines.length - 1);
     expect(lines.join('')).toBe('Donaudampfschifffahrtsgesellschaftskapitän');
     expect(atHyphenationPoints(shownLines(heading), 'de'), shownLines(heading)).toBe(true);
   });
@@ -213,8 +214,9 @@ describe('words wider than their line', () => {
       expect(before!.replace(/\P{L}/gu, '').length).toBeGreaterThanOrEqual(2);
       expect(after!.replace(/\P{L}/gu, '').length).toBeGreaterThanOrEqual(2);
     }
-    // A soft hyphen stands only where a line ends.
-    const marks = paragraph.textContent!.split(SOFT_HYPHEN).length - 1;
+    // A hyphen stands only where a line ends.
+    const marks = paragraph.textContent!.split(HYPHEN).length - 1;
+    expect(paragraph.textContent).not.toContain('\u00ad');
     expect(marks).toBe(lines.split('|').length - 1);
     for (const word of ['Die', 'prüft', 'täglich.']) expect(paragraph.textContent!.split(' ')).toContain(word);
   });
@@ -225,14 +227,14 @@ describe('words wider than their line', () => {
       'de',
     );
     await nextFrames();
-    expect(root.textContent).not.toContain(SOFT_HYPHEN);
+    expect(root.textContent).not.toMatch(/[\u2010\u00ad]/);
   });
 
   it('gives the typed text back when the box grows wide enough', async () => {
     const root = mount('<div class="block"><p>Arbeitsschutzverordnungen</p></div>', 'de', 80);
     await nextFrames();
     const paragraph = root.querySelector('p')!;
-    expect(paragraph.textContent).toContain(SOFT_HYPHEN);
+    expect(paragraph.textContent).toContain(HYPHEN);
     root.style.width = '400px';
     await nextFrames();
     expect(paragraph.textContent).toBe('Arbeitsschutzverordnungen');
