@@ -2,7 +2,6 @@
 // Where a word may break with a hyphen, by the hyphenation patterns of the résumé's language.
 // The patterns are loaded on first use, one language at a time; until they are there a word
 // has no hyphenation point, and the caller is told when they arrive.
-import createHyphenator from 'hyphen/hyphen.js';
 import { languageScripts, patternFiles, scriptPatterns } from './pattern-files';
 
 /** Letters that stay on each side of a hyphen at the least. */
@@ -23,8 +22,9 @@ export const loadHyphenation = (language: string): Promise<void> => {
   if (!file) return Promise.resolve();
   let pending = loading.get(key);
   if (!pending) {
-    pending = file().then(
-      (module) => {
+    // The hyphenator comes with the first patterns: the main bundle holds neither.
+    pending = Promise.all([import('hyphen/hyphen.js'), file()]).then(
+      ([{ default: createHyphenator }, module]) => {
         loaded.set(key, createHyphenator(module.default, { hyphenChar: SOFT_HYPHEN, html: false, minWordLength: SHORTEST_PIECE * 2 }));
       },
       // A chunk that fails to load leaves words breaking as before; a later call tries again.
