@@ -16,6 +16,9 @@ const ADDRESS = '.address-join, .address-text, [data-address]';
 const ADDRESS_LIKE = /[@/\\]|\p{L}\.\p{L}|:\/\/|^www\./iu;
 // A hyphen or dash typed in a word is a break point of its own: the pieces between are the words.
 const WORD = /[^\s\u00ad\-\u2010\u2013]+/g;
+// A run of more letters is no word of any language (a pasted hash, a key): it breaks between
+// letters, and costs no measure of its every point.
+const LONGEST_WORD = 100;
 // The browser's line breaker rounds its widths: a piece is taken to fit only with this to spare.
 const SPARE = 0.5;
 
@@ -133,7 +136,7 @@ const overfullWords = (scope: Element): Overfull[] => {
     const widest = Math.max(...all.map((rect) => rect.right)) - Math.min(...all.map((rect) => rect.left));
     for (const match of text.matchAll(WORD)) {
       const word = match[0];
-      if (word.length < 4 || ADDRESS_LIKE.test(word) || mostWidth(style, word.length) < widest) continue;
+      if (word.length < 4 || word.length > LONGEST_WORD || ADDRESS_LIKE.test(word) || mostWidth(style, word.length) < widest) continue;
       if (lineTops(rangeRects(node, match.index, match.index + word.length)) > 1) found.push({ node, start: match.index, word });
     }
   }
