@@ -3,7 +3,7 @@
 // a size; below the smallest size a word breaks at a hyphenation point, as does any other word
 // wider than its line.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hyphenationPoints, loadHyphenation } from '../hyphenation/hyphenation';
+import { hyphenationLoaded, hyphenationPoints, loadHyphenation } from '../hyphenation/hyphenation';
 import { keepWholeWords } from './whole-words';
 
 const nextFrames = async (): Promise<void> => {
@@ -238,5 +238,28 @@ describe('words wider than their line', () => {
     root.style.width = '400px';
     await nextFrames();
     expect(paragraph.textContent).toBe('Arbeitsschutzverordnungen');
+  });
+
+  it('breaks once the patterns of the language arrive, and again when the language changes', async () => {
+    let language = 'es';
+    host = document.createElement('div');
+    host.style.cssText = 'width: 80px; font: 12px sans-serif; overflow-wrap: break-word';
+    host.innerHTML = '<p>Responsabilidades</p>';
+    document.body.append(host);
+    const kept = keepWholeWords(host, () => language);
+    stop = kept.stop;
+    const paragraph = host.querySelector('p')!;
+    // The Spanish patterns were not loaded before: they come, and the word breaks by them.
+    await hyphenationLoaded();
+    await nextFrames();
+    expect(atHyphenationPoints(shownLines(paragraph), 'es'), shownLines(paragraph)).toBe(true);
+    expect(paragraph.textContent).toContain(HYPHEN);
+    language = 'it';
+    kept.refitAll();
+    await nextFrames();
+    await hyphenationLoaded();
+    await nextFrames();
+    expect(atHyphenationPoints(shownLines(paragraph), 'it'), shownLines(paragraph)).toBe(true);
+    expect(paragraph.textContent!.replaceAll(HYPHEN, '')).toBe('Responsabilidades');
   });
 });
