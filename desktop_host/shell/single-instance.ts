@@ -21,6 +21,8 @@ export interface SingleInstanceLock {
   refusal: string | null;
   /** Why this process runs without a lock; null when it holds one or does not run. */
   unlocked: string | null;
+  /** True when a live process holds the lock (it answered, or it is connected but silent). */
+  heldElsewhere: boolean;
   onSecondInstance(listener: () => void): void;
   /** Gives the lock up (its socket file goes); a later start then runs. */
   release(): Promise<void>;
@@ -47,7 +49,7 @@ export const lockPlace = (dataFolder: string): LockPlace => ({ dataFolder, folde
  * reached through the open folder (`/proc/self/fd/N`), a short path to the same file whatever
  * the folder's own path. Null when the data folder cannot exist at all.
  */
-const openPrivateFolder = async ({ dataFolder, folder }: LockPlace, uid: number): Promise<{ fd: number; via: string } | null> => {
+export const openPrivateFolder = async ({ dataFolder, folder }: LockPlace, uid: number): Promise<{ fd: number; via: string } | null> => {
   try {
     await mkdir(folder, { recursive: true, mode: 0o700 });
   } catch (error) {
@@ -175,13 +177,20 @@ export const requestSingleInstanceLock = async (place: LockPlace, uid: number): 
   const listeners: (() => void)[] = [];
   let folder: { fd: number; via: string } | null = null;
   const shown = join(place.folder, place.name);
-  const lock = (acquired: boolean, refusal: string | null, server?: net.Server, unlocked: string | null = null): SingleInstanceLock => {
+  const lock = (
+    acquired: boolean,
+    refusal: string | null,
+    server?: net.Server,
+    unlocked: string | null = null,
+    heldElsewhere = false,
+  ): SingleInstanceLock => {
     // Only a held lock keeps its folder open: the socket's short path goes through it.
     if (!server && folder) closeSync(folder.fd);
     return {
       acquired,
       refusal,
       unlocked,
+      heldElsewhere,
       onSecondInstance: (listener) => void listeners.push(listener),
       release: () =>
         new Promise((resolve) => {
@@ -214,8 +223,8 @@ export const requestSingleInstanceLock = async (place: LockPlace, uid: number): 
         return lock(true, null, server);
       }
       const answer = await knock(path);
-      if (answer === 'focused') return lock(false, null);
-      if (answer === 'silent') return lock(false, `another VitaNook holds this data folder's lock (${shown}) but does not answer`);
+      if (answer === 'focused') return lock(false, null, undefined, null, true);
+      if (answer === 'silent') return lock(false, `another VitaNook holds this data folder's lock (${shown}) but does not answer`, undefined, null, true);
       if (answer instanceof Error) throw answer;
       if (answer === 'stale') await removeStale(path);
       // 'gone': removed meanwhile; the next attempt binds or finds its successor.

@@ -330,7 +330,7 @@ describe('release updater and running releases', () => {
     const { server, updater, root, releases } = await setUp();
     for (const version of ['0.8.0', '0.9.0']) await mkdir(join(root, 'releases', version, 'main'), { recursive: true });
     // A host of another data folder still runs 0.9.0; nothing runs 0.8.0.
-    await markReleaseRunning(await realpath(join(root, 'releases', '0.9.0')));
+    await markReleaseRunning(root, await realpath(join(root, 'releases', '0.9.0')));
     server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
     await downloadPublished(updater);
     await updater.quitAndInstall();
@@ -349,9 +349,9 @@ describe('release updater and running releases', () => {
       await writeFile(join(downloadDir, name), 'x');
     }
     const releaseDir = await realpath(join(root, 'releases', '1.0.0'));
-    expect(await runningReleases([releaseDir])).toEqual([]);
+    expect(await runningReleases(root, [releaseDir])).toEqual([]);
     await updater.prepareRun();
-    expect(await runningReleases([releaseDir])).toEqual([releaseDir]);
+    expect(await runningReleases(root, [releaseDir])).toEqual([releaseDir]);
     expect((await readdir(downloadDir)).sort()).toEqual([live, 'vitanook-1.1.0-linux-x64.tar.gz'].sort());
     // A second host of the same release marks it as well.
     await make().prepareRun();

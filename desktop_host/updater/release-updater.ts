@@ -161,7 +161,7 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
     async prepareRun() {
       const installed = await findInstalledRelease(deps.codeDir);
       // An install by anyone, from now on, keeps the release this process was started from.
-      if (installed) await markReleaseRunning(installed.releaseDir).catch((failure) => deps.warn('Could not mark the running release:', asError(failure).message));
+      if (installed) await markReleaseRunning(installed.root, installed.releaseDir).catch((failure) => deps.warn('Could not mark the running release:', asError(failure).message));
       await removeAbandonedParts(deps.downloadDir);
     },
     async reportInterruptedInstall() {
