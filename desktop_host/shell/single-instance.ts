@@ -51,7 +51,9 @@ export const lockPlace = (dataFolder: string): LockPlace => ({ dataFolder, folde
  */
 export const openPrivateFolder = async ({ dataFolder, folder }: LockPlace, uid: number): Promise<{ fd: number; via: string } | null> => {
   try {
-    await mkdir(folder, { recursive: true, mode: 0o700 });
+    // The data folder as start-up would make it; only the lock's own folder is private.
+    await mkdir(dataFolder, { recursive: true });
+    await mkdir(folder, { mode: 0o700 });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
       // Where no data folder can be, no other editor can keep anything: nothing to share.

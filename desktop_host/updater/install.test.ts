@@ -149,6 +149,20 @@ describe('installRelease beside other installs and running releases', () => {
     expect((await readdir(join(root, 'releases'))).filter((name) => name.startsWith('.'))).toEqual([]);
   });
 
+  it('takes the turn an install killed mid-way left behind', async () => {
+    const { root, current, archive } = await withCurrentRelease();
+    // A killed install leaves its turn's socket file, with nobody listening.
+    const script = `const fd = require('node:fs').openSync(process.argv[1], 'r');
+      require('node:net').createServer().listen('/proc/self/fd/' + fd + '/install.sock', () => console.log('ready'))`;
+    const killed = spawn(process.execPath, ['-e', script, join(root, 'running')], { stdio: ['ignore', 'pipe', 'inherit'] });
+    await new Promise((resolve) => killed.stdout.once('data', resolve));
+    killed.kill('SIGKILL');
+    await new Promise((resolve) => killed.once('exit', resolve));
+    expect((await stat(join(root, 'running', 'install.sock'))).isSocket()).toBe(true);
+    await installRelease({ archivePath: await archive('2.0.0'), root, keep: [] });
+    expect(basename(await current())).toBe('2.0.0');
+  });
+
   it('says the current version is already installed when nothing runs from it, and leaves it be', async () => {
     const { root, current, archive } = await withCurrentRelease();
     const before = await stat(join(root, 'releases', '1.1.0', 'main', 'main.js'));
