@@ -50,17 +50,16 @@ export const lockPlace = (dataFolder: string): LockPlace => ({ dataFolder, folde
  * the folder's own path. Null when the data folder cannot exist at all.
  */
 export const openPrivateFolder = async ({ dataFolder, folder }: LockPlace, uid: number): Promise<{ fd: number; via: string } | null> => {
-  try {
-    // The data folder as start-up would make it; only the lock's own folder is private.
-    await mkdir(dataFolder, { recursive: true });
-    await mkdir(folder, { mode: 0o700 });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
-      // Where no data folder can be, no other editor can keep anything: nothing to share.
-      if (!(await stat(dataFolder).then((found) => found.isDirectory(), () => false))) return null;
-      throw new Error(`the folder ${folder} cannot be made (${(error as Error).message})`);
-    }
-  }
+  // The data folder as start-up would make it; only the lock's own folder is private.
+  const made = await mkdir(dataFolder, { recursive: true })
+    .then(() => mkdir(folder, { mode: 0o700 }))
+    .then(
+      () => null,
+      (error: NodeJS.ErrnoException) => (error.code === 'EEXIST' ? null : error),
+    );
+  // Where no data folder can be, no other editor can keep anything: nothing to share.
+  if (!(await stat(dataFolder).then((found) => found.isDirectory(), () => false))) return null;
+  if (made) throw new Error(`the folder ${folder} cannot be made (${made.message})`);
   let fd: number;
   try {
     fd = openSync(folder, constants.O_RDONLY | constants.O_DIRECTORY | constants.O_NOFOLLOW);
