@@ -17,6 +17,7 @@ import { templateIds } from './registry/template-ids';
 import { contentWidth, lineBox } from './testing/line-boxes';
 import { longProfile, ordinaryProfile, withUnbrokenWords } from './testing/profiles';
 import { openSettledPreview } from './testing/open-preview';
+import { BULLET, BULLET_ADDRESS, HYPHENATED_EMAIL, withHyphenatedAddresses } from './testing/hyphenated-addresses';
 
 const resumeLocales = supportedLocales.filter((row) => row.template).map((row) => row.code);
 
@@ -36,26 +37,10 @@ afterEach(() => {
 });
 afterAll(() => document.getElementById('resume-template-style')?.remove());
 
-const EMAIL = 'anneliese.brandt-okonkwo@mail.test';
-const LINKEDIN = 'linkedin.com/in/anneliese-brandtwurst';
-const WEBSITE = 'https://theodora-von-hohenstaufen.example.org/lebenslauf/2026';
-const BULLET_ADDRESS = 'https://git.example.org/plattform/migrationsberichte/2023/abschlussberichtQ4.pdf';
-const BULLET = `Migrationsberichte veröffentlicht unter ${BULLET_ADDRESS}.`;
-const DESCRIPTION = 'Anfragen an jana-mueller-swietochowska@beispiel-gruppe.example richten.';
-
-/** A double surname, hyphenated addresses, and addresses in a bullet, a description and the summary. */
+/** The hyphenated profile in a résumé locale. */
 const hyphenatedProfile = (template: string, locale: string): CVData => {
-  const document = ordinaryProfile(template, locale === 'de' ? 'de' : 'en');
+  const document = withHyphenatedAddresses(ordinaryProfile(template, locale === 'de' ? 'de' : 'en'));
   document.templateSettings.locale = locale;
-  document.personal.name = 'Anneliese Brandtwurst-Okonkwo';
-  document.personal.summary = `Profil und Projekte auf ${WEBSITE}, Rückfragen gern per E-Mail.`;
-  Object.assign(document.personal.contact, { email: EMAIL, social: { linkedIn: LINKEDIN, website: WEBSITE } });
-  const [first, second] = document.workExperience;
-  // Details standing alone: responsibilities only, then achievements only.
-  document.workExperience = [
-    { ...first!, description: DESCRIPTION, responsibilities: [BULLET, ...first!.responsibilities], achievements: [] },
-    { ...second!, responsibilities: [], achievements: [BULLET, ...second!.achievements] },
-  ];
   return document;
 };
 
@@ -170,7 +155,7 @@ describe('addresses in a profile with hyphenated names and addresses', () => {
     const addresses = addressesOf(pages);
     const texts = addresses.map((address) => address.textContent);
     // The contact e-mail, and the address typed in a bullet (every template shows the bullets).
-    expect(texts).toContain(EMAIL);
+    expect(texts).toContain(HYPHENATED_EMAIL);
     expect(texts).toContain(BULLET_ADDRESS);
     const faults = addresses.flatMap((address) => faultsOf(address, pageOf(address)));
     // The bullet's text is the text as typed: nothing added for its break points.
