@@ -17,6 +17,11 @@ describe('textRuns', () => {
     expect(textRuns(text).map((run) => run.text).join('')).toBe(text);
   });
 
+  it('reads the longest text a profile holds, of marks that open a word, word by word', () => {
+    const text = `${'("'.repeat(9_990)} a@b.de`;
+    expect(addresses(text)).toEqual(['a@b.de']);
+  });
+
   it('leaves text without "@", "/" or "www." unsearched', () => {
     expect(mayHoldAddress('Led a team of twelve through a rewrite.')).toBe(false);
     expect(mayHoldAddress('Mail me at a@b.de')).toBe(true);

@@ -7,25 +7,34 @@ export interface TextRun {
   readonly address: boolean;
 }
 
-// A word that holds "@" between two characters, starts with a scheme or "www.", or is a domain
-// followed by a path ("git.example.org/plattform").
-const ADDRESS =
-  /(?<![^\s([{<"'«„“‘])(?:[^\s@]+@[^\s@]+\.[^\s@]+|(?:https?:\/\/|www\.)\S+|[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+\/\S*)/giu;
-// Sentence marks and closing brackets after an address belong to the sentence.
+// Brackets and quotes before a word, and sentence marks and closing brackets after it, belong
+// to the sentence.
+const LEADING = /^[([{<"'«„“‘]+/u;
 const TRAILING = /[.,;:!?)\]}>"'»“”’]+$/u;
+// A word that holds "@" between two characters with a dot after it, starts with a scheme or
+// "www.", or is a domain followed by a path ("git.example.org/plattform"). Each is tested on one
+// word at a time, anchored, so a long text costs time in proportion to its length.
+const ADDRESS = /^(?:[^@]+@[^@]+\.[^@]+|(?:https?:\/\/|www\.).+|[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+\/.*)$/iu;
 
 /** The text in runs, in order; joined they are the text. */
 export const textRuns = (text: string): TextRun[] => {
   const runs: TextRun[] = [];
-  let at = 0;
-  for (const match of text.matchAll(ADDRESS)) {
-    const address = match[0].replace(TRAILING, '');
-    if (address === '') continue;
-    if (match.index > at) runs.push({ text: text.slice(at, match.index), address: false });
+  let plain = '';
+  for (const token of text.split(/(\s+)/u)) {
+    const lead = LEADING.exec(token)?.[0] ?? '';
+    const core = token.slice(lead.length);
+    const trail = TRAILING.exec(core)?.[0] ?? '';
+    const address = core.slice(0, core.length - trail.length);
+    if (address === '' || !ADDRESS.test(address)) {
+      plain += token;
+      continue;
+    }
+    plain += lead;
+    if (plain !== '') runs.push({ text: plain, address: false });
     runs.push({ text: address, address: true });
-    at = match.index + address.length;
+    plain = trail;
   }
-  if (at < text.length) runs.push({ text: text.slice(at), address: false });
+  if (plain !== '') runs.push({ text: plain, address: false });
   return runs;
 };
 
