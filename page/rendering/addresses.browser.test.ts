@@ -3,7 +3,8 @@
 // reading order, inside its page and clear of the icon beside it, and goes on on the next line
 // only at its break points (before a hyphen, after "@" and "/", before "."), or between letters
 // where the piece between two break points is wider than its line. No character is added to the
-// text. `executive`'s rules run across its content, clear of the stripe.
+// text. `executive`'s rules run across its content, clear of the stripe. In the long profile,
+// whose words are longer than any column, every address still stays in its page and column.
 import '../styles/base.css';
 import '../styles/index.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -109,8 +110,10 @@ const faultsOf = (address: HTMLElement, page: HTMLElement): string[] => {
     return '';
   };
   const others = Array.from(address.parentElement!.children).filter((child) => child !== address && shown(child));
+  const columnBox = column.getBoundingClientRect();
   glyphs.forEach((glyph, index) => {
     if (!inside(glyph.rect, box)) faults.push(`${text}: "${glyph.char}" at ${index} outside the address's box`);
+    if (glyph.rect.left < columnBox.left - SLACK || glyph.rect.right > columnBox.right + SLACK) faults.push(`${text}: "${glyph.char}" at ${index} outside its column`);
     if (!inside(glyph.rect, pageBox)) faults.push(`${text}: "${glyph.char}" at ${index} off its page`);
     for (const other of others) if (overlaps(glyph.rect, other.getBoundingClientRect())) faults.push(`${text}: "${glyph.char}" under ${other.localName}.${other.className}`);
     const previous = glyphs[index - 1];
@@ -176,11 +179,17 @@ describe('addresses in a profile with hyphenated names and addresses', () => {
   });
 });
 
-describe('addresses longer than any column', () => {
-  it.each(templateIds)('%s: every address stays in its page and its box, in order', async (id) => {
-    preview = await openSettledPreview(withUnbrokenWords(longProfile(id)));
+const longProfiles: Readonly<Record<string, (profile: CVData) => CVData>> = {
+  'long words': withUnbrokenWords,
+  'long words and hyphenated addresses': (profile) => withHyphenatedAddresses(withUnbrokenWords(profile)),
+};
+const longCases = templateIds.flatMap((id) => Object.keys(longProfiles).map((name) => [id, name] as const));
+
+describe('addresses in a long profile', () => {
+  it.each(longCases)('%s with %s: every address stays in its page, its column and its box, in order', async (id, name) => {
+    preview = await openSettledPreview(longProfiles[name]!(longProfile(id)));
     const addresses = addressesOf(pagesOf(preview));
     const faults = addresses.flatMap((address) => faultsOf(address, pageOf(address)));
-    expect({ id, faults }).toEqual({ id, faults: [] });
+    expect({ id, name, faults }).toEqual({ id, name, faults: [] });
   });
 });
