@@ -23,11 +23,12 @@ const cutToBytes = (text: string, maxBytes: number): string => {
 };
 
 // A long target name is shortened in its temporary name only, so that name stays a legal one.
-export const temporaryPathFor = (targetPath: string): string =>
-  join(
-    dirname(targetPath),
-    `.${cutToBytes(basename(targetPath), NAME_MAX_BYTES - TEMPORARY_PARTS_BYTES)}.${randomUUID()}.tmp`,
-  );
+// A `tag` (such as the writer's process id) goes between the name and the UUID.
+export const temporaryPathFor = (targetPath: string, tag?: string): string => {
+  const tagged = tag === undefined ? '' : `.${tag}`;
+  const stem = cutToBytes(basename(targetPath), NAME_MAX_BYTES - TEMPORARY_PARTS_BYTES - Buffer.byteLength(tagged));
+  return join(dirname(targetPath), `.${stem}${tagged}.${randomUUID()}.tmp`);
+};
 
 const removeAbandoned = async (tempPath: string): Promise<void> => {
   try {
@@ -37,14 +38,33 @@ const removeAbandoned = async (tempPath: string): Promise<void> => {
   }
 };
 
+/** What a replaced file keeps: its mode, and its group where this user may set that. */
+export interface KeptAttributes {
+  mode: number;
+  gid: number;
+}
+
+export interface AtomicWriteOptions {
+  /** False where the folder must already be there (the user's chosen one); true by default. */
+  createFolder?: boolean;
+  /** The temporary file's path, beside the target; `temporaryPathFor` by default. */
+  temporaryPath?: string;
+  keep?: KeptAttributes | null;
+}
+
 // Without the flush, a power loss after the rename can leave the new name pointing at a
 // file whose contents never reached the disk: an empty profile or settings file.
-const writeAndFlush = async (tempPath: string, content: string | Uint8Array, mode: number | undefined) => {
+const writeAndFlush = async (tempPath: string, content: string | Uint8Array, mode: number | undefined, keep: KeptAttributes | null) => {
   let handle: FileHandle | undefined;
   try {
-    handle = await open(tempPath, 'wx', mode ?? 0o666);
+    // A file kept private stays so while its new bytes are written.
+    handle = await open(tempPath, 'wx', keep ? 0o600 : (mode ?? 0o666));
     await handle.writeFile(content);
-    if (mode !== undefined) {
+    if (keep) {
+      // The group first: changing it may clear the set-id bits the mode then puts back.
+      await handle.chown(-1, keep.gid).catch(() => undefined);
+      await handle.chmod(keep.mode & 0o7777).catch(() => undefined);
+    } else if (mode !== undefined) {
       // Creation is narrowed by the umask; the file gets its exact mode before it takes the
       // target's name. Some platforms cannot set it, which is no reason to fail the write.
       await handle.chmod(mode).catch(() => undefined);
@@ -73,12 +93,13 @@ export const writeFileAtomic = async (
   targetPath: string,
   text: string | Uint8Array,
   mode?: number,
+  { createFolder = true, temporaryPath, keep = null }: AtomicWriteOptions = {},
 ): Promise<void> => {
   const folder = dirname(targetPath);
-  await mkdir(folder, { recursive: true });
-  const tempPath = temporaryPathFor(targetPath);
+  if (createFolder) await mkdir(folder, { recursive: true });
+  const tempPath = temporaryPath ?? temporaryPathFor(targetPath);
   try {
-    await writeAndFlush(tempPath, text, mode);
+    await writeAndFlush(tempPath, text, mode, keep);
     await rename(tempPath, targetPath);
   } catch (error) {
     await removeAbandoned(tempPath);

@@ -6,3 +6,4 @@ export * from './profile-names';
 export * from './stat';
 export { removeAbandonedTemporaryFiles } from './abandoned-temporaries';
 export * from './serial-queue';
+export * from './process-alive';

@@ -92,6 +92,23 @@ describe('saveCurrentWindowPdf', () => {
     expect(await readdir(dir)).toEqual([]);
   });
 
+  it('opens one save dialog at a time: a request meanwhile answers cancelled, the open one still saves', async () => {
+    const { dir, save, request, pickSavePath, print } = await setup(null);
+    let answer!: (path: string) => void;
+    pickSavePath.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = save(request, { title: 'cv' });
+    await vi.waitFor(() => expect(pickSavePath).toHaveBeenCalledTimes(1));
+    expect(await save(request, { title: 'cv' })).toEqual({ canceled: true });
+    expect(pickSavePath).toHaveBeenCalledTimes(1);
+    expect(print).toHaveBeenCalledTimes(1);
+    answer(join(dir, 'first.pdf'));
+    expect(await first).toEqual({ canceled: false, filePath: join(dir, 'first.pdf') });
+    // Once it is answered, the next request opens its own.
+    pickSavePath.mockResolvedValueOnce(join(dir, 'second.pdf'));
+    expect(await save(request, { title: 'cv' })).toEqual({ canceled: false, filePath: join(dir, 'second.pdf') });
+    expect((await readdir(dir)).sort()).toEqual(['first.pdf', 'second.pdf']);
+  });
+
   it('fails without a window', async () => {
     const { save } = await setup('x.pdf');
     await expect(save({ window: null, isMainFrame: true, frameUrl: '' }, {})).rejects.toThrow('No window is available for PDF export.');

@@ -1,5 +1,5 @@
 // A PDF write that fails part-way (a full disk), injected into the file system module.
-import { mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { link, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -66,6 +66,16 @@ describe('saving a PDF under a failing write', () => {
     await expect(saveTo(target)).rejects.toThrow('no space left on device');
     expect(await readFile(target, 'utf8')).toBe(OLD_PDF);
     expect(await readdir(dir)).toEqual(['cv.pdf']);
+  });
+
+  it('leaves a hard-linked file and its other name whole', async () => {
+    const target = join(dir, 'cv.pdf');
+    await writeFile(target, OLD_PDF);
+    await link(target, join(dir, 'other.pdf'));
+    faults.fullAfter = 100;
+    await expect(saveTo(target)).rejects.toThrow('no space left on device');
+    for (const name of ['cv.pdf', 'other.pdf']) expect(await readFile(join(dir, name), 'utf8')).toBe(OLD_PDF);
+    expect((await readdir(dir)).sort()).toEqual(['cv.pdf', 'other.pdf']);
   });
 
   it('writes no file at all when there was none', async () => {

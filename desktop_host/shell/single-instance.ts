@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto';
-import { lstatSync, unlinkSync } from 'node:fs';
-import { chmod, lstat, mkdir, open, unlink } from 'node:fs/promises';
+import { closeSync, constants, fchmodSync, fstatSync, lstatSync, openSync, unlinkSync, type Stats } from 'node:fs';
+import { lstat, mkdir, open, stat, unlink } from 'node:fs/promises';
 import net from 'node:net';
-import { isAbsolute, join } from 'node:path';
+import { join } from 'node:path';
 
 // Only this user reaches the lock's folder, yet anything of theirs may connect: only this
 // exact message does anything, and only this exact answer counts as the first instance's.
@@ -16,47 +15,66 @@ const STALE_RECHECK_MS = 100;
 const ATTEMPTS = 50;
 
 export interface SingleInstanceLock {
-  /** True when this process may run: it holds the lock, or no folder for one could be made. */
+  /** True when this process may run: it holds the lock, or no data folder can exist to share. */
   acquired: boolean;
   /** Why this start neither holds the lock nor handed over to the first instance; null otherwise. */
   refusal: string | null;
   /** Why this process runs without a lock; null when it holds one or does not run. */
   unlocked: string | null;
+  /** True when a live process holds the lock (it answered, or it is connected but silent). */
+  heldElsewhere: boolean;
   onSecondInstance(listener: () => void): void;
   /** Gives the lock up (its socket file goes); a later start then runs. */
   release(): Promise<void>;
 }
 
-type Env = Readonly<Record<string, string | undefined>>;
+export interface LockPlace {
+  /** The data folder the lock guards. */
+  dataFolder: string;
+  /** The lock's own folder inside it. */
+  folder: string;
+  name: string;
+}
 
 /**
- * The folders the lock may live in, best first: the user's runtime folder, else one under the
- * data folder. One socket per data folder, so a user with two data folders (and parallel test
- * runs) keeps them apart.
+ * The lock lives inside the data folder itself, so every start that reaches that folder (with
+ * or without a runtime folder, through any link) meets the same socket file, and two data
+ * folders keep apart.
  */
-export const lockPlaces = (env: Env, dataFolder: string): { folder: string; name: string; createParents: boolean }[] => {
-  const name = `instance-${createHash('sha256').update(dataFolder).digest('hex').slice(0, 16)}.sock`;
-  const runtime = env.XDG_RUNTIME_DIR?.trim();
-  return [
-    ...(runtime && isAbsolute(runtime) ? [{ folder: join(runtime, 'VitaNook'), name, createParents: false }] : []),
-    { folder: join(dataFolder, 'run'), name, createParents: true },
-  ];
-};
+export const lockPlace = (dataFolder: string): LockPlace => ({ dataFolder, folder: join(dataFolder, 'run'), name: 'instance.sock' });
 
 /**
- * Makes the folder, or takes an existing one, as this user's alone (mode 0700). Answers false
- * when it cannot be made at all; throws when what is there is not this user's folder.
+ * Makes the lock's folder, or takes an existing one, as this user's alone (mode 0700), and
+ * opens it. A socket address holds 107 bytes, which a deep data folder overflows: the socket is
+ * reached through the open folder (`/proc/self/fd/N`), a short path to the same file whatever
+ * the folder's own path. Null when the data folder cannot exist at all.
  */
-const privateFolder = async (folder: string, createParents: boolean, uid: number) => {
-  const made = await mkdir(folder, { recursive: createParents, mode: 0o700 }).then(
-    () => true,
-    (error: NodeJS.ErrnoException) => error.code === 'EEXIST',
-  );
-  if (!made) return false;
-  const found = await lstat(folder);
-  if (!found.isDirectory() || found.uid !== uid) throw new Error(`${folder} is not a folder of this user`);
-  if ((found.mode & 0o077) !== 0) await chmod(folder, 0o700);
-  return true;
+export const openPrivateFolder = async ({ dataFolder, folder }: LockPlace, uid: number): Promise<{ fd: number; via: string } | null> => {
+  // The data folder as start-up would make it; only the lock's own folder is private.
+  const made = await mkdir(dataFolder, { recursive: true })
+    .then(() => mkdir(folder, { mode: 0o700 }))
+    .then(
+      () => null,
+      (error: NodeJS.ErrnoException) => (error.code === 'EEXIST' ? null : error),
+    );
+  // Where no data folder can be, no other editor can keep anything: nothing to share.
+  if (!(await stat(dataFolder).then((found) => found.isDirectory(), () => false))) return null;
+  if (made) throw new Error(`the folder ${folder} cannot be made (${made.message})`);
+  let fd: number;
+  try {
+    fd = openSync(folder, constants.O_RDONLY | constants.O_DIRECTORY | constants.O_NOFOLLOW);
+  } catch (error) {
+    throw new Error(`${folder} is not a folder of this user (${(error as Error).message})`);
+  }
+  try {
+    const found: Stats = fstatSync(fd);
+    if (!found.isDirectory() || found.uid !== uid) throw new Error(`${folder} is not a folder of this user`);
+    if ((found.mode & 0o077) !== 0) fchmodSync(fd, 0o700);
+    return { fd, via: `/proc/self/fd/${fd}` };
+  } catch (error) {
+    closeSync(fd);
+    throw error;
+  }
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -156,38 +174,44 @@ const removeHeldSockets = () => {
   }
 };
 
-export const requestSingleInstanceLock = async (
-  places: { folder: string; name: string; createParents: boolean }[],
-  uid: number,
-): Promise<SingleInstanceLock> => {
+export const requestSingleInstanceLock = async (place: LockPlace, uid: number): Promise<SingleInstanceLock> => {
   const listeners: (() => void)[] = [];
-  const lock = (acquired: boolean, refusal: string | null, server?: net.Server, unlocked: string | null = null): SingleInstanceLock => ({
-    acquired,
-    refusal,
-    unlocked,
-    onSecondInstance: (listener) => void listeners.push(listener),
-    release: () =>
-      new Promise((resolve) => {
-        if (!server?.listening) return resolve();
-        heldSockets.delete(path!);
-        server.close(() => resolve());
-      }),
-  });
+  let folder: { fd: number; via: string } | null = null;
+  const shown = join(place.folder, place.name);
+  const lock = (
+    acquired: boolean,
+    refusal: string | null,
+    server?: net.Server,
+    unlocked: string | null = null,
+    heldElsewhere = false,
+  ): SingleInstanceLock => {
+    // Only a held lock keeps its folder open: the socket's short path goes through it.
+    if (!server && folder) closeSync(folder.fd);
+    return {
+      acquired,
+      refusal,
+      unlocked,
+      heldElsewhere,
+      onSecondInstance: (listener) => void listeners.push(listener),
+      release: () =>
+        new Promise((resolve) => {
+          if (!server?.listening) return resolve();
+          heldSockets.delete(path);
+          server.close(() => {
+            closeSync(folder!.fd);
+            resolve();
+          });
+        }),
+    };
+  };
 
-  let path: string | null = null;
-  const foreign: string[] = [];
-  for (const place of places) {
-    try {
-      if (!(await privateFolder(place.folder, place.createParents, uid))) continue;
-      path = join(place.folder, place.name);
-      break;
-    } catch (error) {
-      foreign.push((error as Error).message);
-    }
+  try {
+    folder = await openPrivateFolder(place, uid);
+  } catch (error) {
+    return lock(false, `no private folder for the instance lock (${(error as Error).message})`);
   }
-  if (!path && foreign.length > 0) return lock(false, `no private folder for the instance lock (${foreign.join('; ')})`);
-  // Not even the data folder can hold one: start-up goes on and says what is wrong with it.
-  if (!path) return lock(true, null, undefined, `no folder for the instance lock could be made (${places.map((place) => place.folder).join(', ')})`);
+  if (!folder) return lock(true, null, undefined, `the data folder ${place.dataFolder} cannot be made, so nothing can be kept there`);
+  const path = join(folder.via, place.name);
 
   try {
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
@@ -200,14 +224,14 @@ export const requestSingleInstanceLock = async (
         return lock(true, null, server);
       }
       const answer = await knock(path);
-      if (answer === 'focused') return lock(false, null);
-      if (answer === 'silent') return lock(false, `another VitaNook holds this data folder's lock (${path}) but does not answer`);
+      if (answer === 'focused') return lock(false, null, undefined, null, true);
+      if (answer === 'silent') return lock(false, `another VitaNook holds this data folder's lock (${shown}) but does not answer`, undefined, null, true);
       if (answer instanceof Error) throw answer;
       if (answer === 'stale') await removeStale(path);
       // 'gone': removed meanwhile; the next attempt binds or finds its successor.
     }
-    return lock(false, `the instance lock (${path}) keeps changing hands`);
+    return lock(false, `the instance lock (${shown}) keeps changing hands`);
   } catch (error) {
-    return lock(false, `the instance lock (${path}) cannot be taken: ${(error as Error).message}`);
+    return lock(false, `the instance lock (${shown}) cannot be taken: ${(error as Error).message}`);
   }
 };

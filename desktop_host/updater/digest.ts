@@ -11,3 +11,7 @@ export const checkDigest = (actual: { size: number; sha512: string }, expected: 
   if (expected.size !== undefined && actual.size !== expected.size) throw new Error(SIZE_MISMATCH);
   if (actual.sha512 !== expected.sha512) throw new Error(DIGEST_MISMATCH);
 };
+
+/** Whether `failure` is the refusal of an archive that is not the published one (it is of no further use). */
+export const isDigestRefusal = (failure: unknown): boolean =>
+  failure instanceof Error && (failure.message === SIZE_MISMATCH || failure.message === DIGEST_MISMATCH);

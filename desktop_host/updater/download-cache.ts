@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import { isProcessAlive } from '../files/process-alive';
 import { isNewerVersion, isValidVersion } from './version';
 
 const ARCHIVE = /^vitanook-(.+)-linux-x64\.tar\.gz$/;
@@ -13,15 +14,6 @@ export const archiveFileName = (version: string) => `vitanook-${version}-linux-x
 
 /** A fresh partial name for `fileName`, owned by this process. */
 export const partFileName = (fileName: string) => `.${fileName}.${process.pid}.${randomUUID()}.part`;
-
-const isAlive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (failure) {
-    return (failure as NodeJS.ErrnoException).code === 'EPERM';
-  }
-};
 
 const removeEach = async (dir: string, doomed: (name: string) => boolean) => {
   for (const name of await readdir(dir).catch(() => [])) {
@@ -37,7 +29,7 @@ export const removeAbandonedParts = (dir: string): Promise<void> =>
   removeEach(dir, (name) => {
     if (!name.startsWith('.') || !name.endsWith('.part')) return false;
     const pid = Number(PART.exec(name)?.[1] ?? 0);
-    return pid === 0 || pid === process.pid || !isAlive(pid);
+    return pid === 0 || pid === process.pid || !isProcessAlive(pid);
   });
 
 /** Removes the archives of versions older than `version`, once that one is verified. */

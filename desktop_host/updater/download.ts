@@ -26,6 +26,17 @@ const PROGRESS_INTERVAL_MS = 100;
 export const MIN_BYTES_PER_SECOND = 1024;
 export const SLOW_WINDOW_MS = 30_000;
 
+export const NO_DISK_SPACE = 'There is not enough free disk space to download the update.';
+export const CACHE_NOT_WRITABLE = 'The update cannot be saved: the download folder is not writable.';
+
+/** A file-system failure of the download folder in words, as the card's other errors are. */
+const savingFailure = (failure: unknown): unknown => {
+  const code = (failure as NodeJS.ErrnoException | null)?.code;
+  if (code === 'ENOSPC' || code === 'EDQUOT') return new Error(NO_DISK_SPACE);
+  if (code === 'EACCES' || code === 'EPERM' || code === 'EROFS') return new Error(CACHE_NOT_WRITABLE);
+  return failure;
+};
+
 const rateText = (bytesPerSecond: number) =>
   bytesPerSecond >= 1024 && bytesPerSecond % 1024 === 0 ? `${bytesPerSecond / 1024} KiB/s` : `${bytesPerSecond} B/s`;
 
@@ -57,7 +68,6 @@ export const downloadVerified = async ({
   minBytesPerSecond = MIN_BYTES_PER_SECOND,
   slowWindowMs = SLOW_WINDOW_MS,
 }: DownloadRequest): Promise<string> => {
-  await mkdir(dir, { recursive: true, mode: 0o700 });
   const partial = join(dir, partFileName(fileName));
   const target = join(dir, fileName);
   const hash = createHash('sha512');
@@ -77,7 +87,11 @@ export const downloadVerified = async ({
     reported = transferred;
     lastReport = Date.now();
   };
-  const handle = await open(partial, 'wx', 0o600);
+  const handle = await mkdir(dir, { recursive: true, mode: 0o700 })
+    .then(() => open(partial, 'wx', 0o600))
+    .catch((failure) => {
+      throw savingFailure(failure);
+    });
   const controller = new AbortController();
   const stopWatch = watchRate(controller, () => transferred, minBytesPerSecond, slowWindowMs);
   try {
@@ -103,7 +117,7 @@ export const downloadVerified = async ({
   } catch (failure) {
     await handle.close().catch(() => undefined);
     await rm(partial, { force: true });
-    throw controller.signal.aborted ? controller.signal.reason : explainedFailure(failure);
+    throw controller.signal.aborted ? controller.signal.reason : savingFailure(explainedFailure(failure));
   } finally {
     stopWatch();
   }

@@ -16,7 +16,11 @@ const main = async (): Promise<number> => {
   }
   try {
     const outcome = await installForUser(archive, process.env, process.execPath);
-    console.log(`Installed VitaNook ${outcome.version} in ${outcome.root}.`);
+    console.log(
+      outcome.alreadyInstalled
+        ? `VitaNook ${outcome.version} is already installed in ${outcome.root}.`
+        : `Installed VitaNook ${outcome.version} in ${outcome.root}.`,
+    );
     console.log(`Start it from the applications menu or with: ${outcome.launcher}`);
     if (!(process.env.PATH ?? '').split(delimiter).includes(dirname(outcome.launcher))) {
       console.log(`(${dirname(outcome.launcher)} is not on your PATH.)`);

@@ -2,12 +2,13 @@
 // a temporary name, checks that it can start and renames it into place; activation switches
 // `current` by renaming a fresh link over it, so at every moment `current` names a whole
 // release. The updater stages before the program quits and activates after; a failure of
-// either leaves `current` as it was.
+// either leaves `current` as it was. Each step takes its turn with other installs of the user.
 import { randomUUID } from 'node:crypto';
 import { lstat, mkdir, readFile, readdir, realpath, rename, rm, symlink } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { PAGE_ENTRY } from '../window/page-url';
 import { checkDigest, sha512Of } from './digest';
+import { inInstallTurn } from './install-turns';
 import { readReleaseInfo, RELEASE_FILE } from './release-layout';
 import { runningReleases } from './running-release';
 import { extractTarGz } from './tar-extract';
@@ -27,6 +28,8 @@ export interface InstallRequest {
 export interface InstallOutcome {
   version: string;
   releaseDir: string;
+  /** True when that version was `current` already (and nothing ran from it): nothing changed. */
+  alreadyInstalled: boolean;
 }
 
 /** A checked release in its folder, not yet `current`. */
@@ -55,11 +58,11 @@ export const switchCurrent = async (root: string, releaseDir: string): Promise<v
 };
 
 /** Removes releases other than the kept ones and those still running; a failure here harms nothing. */
-const pruneReleases = async (releasesDir: string, kept: string[]): Promise<void> => {
+const pruneReleases = async (root: string, releasesDir: string, kept: string[]): Promise<void> => {
   const entries = await Promise.all(
     (await readdir(releasesDir).catch(() => [])).map(async (name) => ({ path: join(releasesDir, name), real: await realPathOf(join(releasesDir, name)) })),
   );
-  const running = await runningReleases(entries.map(({ real }) => real));
+  const running = await runningReleases(root, entries.map(({ real }) => real));
   for (const { path, real } of entries) {
     // The entry goes, never what a link among them points to.
     if (!kept.includes(real) && !running.includes(real)) await rm(path, { recursive: true, force: true }).catch(() => undefined);
@@ -81,8 +84,7 @@ const checkRunnable = async (dir: string, expectedVersion: string | undefined): 
   return release.version;
 };
 
-/** Unpacks, checks and places the release; `current` is not touched. */
-export const stageRelease = async ({ archivePath, root, expectedVersion, published, keep }: InstallRequest): Promise<StagedRelease> => {
+const stage = async ({ archivePath, root, expectedVersion, published, keep }: InstallRequest): Promise<StagedRelease> => {
   const releasesDir = join(root, 'releases');
   await mkdir(releasesDir, { recursive: true });
   const kept = await Promise.all(keep.map(realPathOf));
@@ -96,33 +98,43 @@ export const stageRelease = async ({ archivePath, root, expectedVersion, publish
     const version = await checkRunnable(staging, expectedVersion);
     const releaseDir = join(releasesDir, version);
     const realDir = await realPathOf(releaseDir);
-    if (kept.includes(realDir) || (await runningReleases([realDir])).length > 0) {
-      throw new Error(`Version ${version} is already installed and in use.`);
+    if ((await runningReleases(root, [realDir])).length > 0) throw new Error(`Version ${version} is already installed and in use.`);
+    if (realDir === (await realpath(join(root, 'current')).catch(() => null))) {
+      // Nothing runs from it: the release there stays, and `current` with it.
+      await rm(staging, { recursive: true, force: true });
+      return { version, releaseDir, root, kept: [...kept, realDir], alreadyInstalled: true };
     }
+    if (kept.includes(realDir)) throw new Error(`Version ${version} is already installed and in use.`);
     // A leftover folder of that version (an earlier attempt) is replaced.
     await rm(releaseDir, { recursive: true, force: true });
     await rename(staging, releaseDir);
-    return { version, releaseDir, root, kept: [...kept, await realPathOf(releaseDir)] };
+    return { version, releaseDir, root, kept: [...kept, await realPathOf(releaseDir)], alreadyInstalled: false };
   } catch (failure) {
     await rm(staging, { recursive: true, force: true }).catch(() => undefined);
     throw failure;
   }
 };
 
-/** Makes the staged release `current` and removes the releases no longer kept. */
-export const activateRelease = async ({ version, releaseDir, root, kept }: StagedRelease): Promise<InstallOutcome> => {
+const activate = async ({ version, releaseDir, root, kept, alreadyInstalled }: StagedRelease): Promise<InstallOutcome> => {
   try {
     // Once more: the folder may have changed since it was staged (before a quit, say).
     await checkRunnable(releaseDir, version);
-    await switchCurrent(root, releaseDir);
+    if (!alreadyInstalled) await switchCurrent(root, releaseDir);
   } catch (failure) {
     // `current` still names the old release; the unused new folder goes.
-    await rm(releaseDir, { recursive: true, force: true }).catch(() => undefined);
+    if (!alreadyInstalled) await rm(releaseDir, { recursive: true, force: true }).catch(() => undefined);
     throw failure;
   }
-  await pruneReleases(join(root, 'releases'), kept);
-  return { version, releaseDir };
+  await pruneReleases(root, join(root, 'releases'), kept);
+  return { version, releaseDir, alreadyInstalled };
 };
 
-export const installRelease = async (request: InstallRequest): Promise<InstallOutcome> =>
-  activateRelease(await stageRelease(request));
+/** Unpacks, checks and places the release; `current` is not touched. */
+export const stageRelease = (request: InstallRequest): Promise<StagedRelease> => inInstallTurn(request.root, () => stage(request));
+
+/** Makes the staged release `current` and removes the releases no longer kept. */
+export const activateRelease = (release: StagedRelease): Promise<InstallOutcome> => inInstallTurn(release.root, () => activate(release));
+
+/** Stages and activates in one turn, so that no other install comes between. */
+export const installRelease = (request: InstallRequest): Promise<InstallOutcome> =>
+  inInstallTurn(request.root, async () => activate(await stage(request)));

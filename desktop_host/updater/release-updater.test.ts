@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
-import { mkdir, mkdtemp, readdir, readFile, realpath, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, open, readdir, readFile, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -127,6 +127,53 @@ describe('release updater', () => {
     await updater.installOnQuit();
     expect(warn).toHaveBeenCalledWith('Update installation failed:', DIGEST_MISMATCH);
     expect(await readdir(join(root, 'releases'))).toEqual(['1.0.0']);
+  });
+
+  it('discards a cached archive that was changed, offers the download again and tries nothing at quit', async () => {
+    const { root, server, updater, quit, warn, seen, downloadDir } = await setUp();
+    const archive = tarGz(releaseEntries('1.1.0'));
+    server.publish('1.1.0', archive);
+    const [file] = await downloadPublished(updater);
+    const changed = Buffer.from(archive);
+    changed[changed.length - 1]! ^= 1;
+    await writeFile(file!, changed);
+    await expect(updater.quitAndInstall()).rejects.toThrow(DIGEST_MISMATCH);
+    expect(quit).not.toHaveBeenCalled();
+    expect(await readdir(downloadDir)).toEqual([]);
+    // The card learns the update is to download again, then why.
+    expect(seen.slice(-2)).toEqual([['update-available', expect.objectContaining({ version: '1.1.0' })], ['error', new Error(DIGEST_MISMATCH)]]);
+    await expect(updater.quitAndInstall()).rejects.toThrow('No downloaded update is waiting to be installed.');
+    await updater.installOnQuit();
+    expect(warn).not.toHaveBeenCalled();
+    expect(await readdir(join(root, 'releases'))).toEqual(['1.0.0']);
+    // Downloaded again, it installs.
+    await updater.downloadUpdate();
+    await updater.quitAndInstall();
+    await updater.installOnQuit();
+    expect(await readdir(join(root, 'releases'))).toEqual(['1.0.0', '1.1.0']);
+  });
+
+  it.each([
+    ['ENOSPC', 'There is not enough free disk space to download the update.'],
+    ['EDQUOT', 'There is not enough free disk space to download the update.'],
+    ['EROFS', 'The update cannot be saved: the download folder is not writable.'],
+  ])('says %s of the download folder in words', async (code, message) => {
+    const { root, server, updater, seen, downloadDir } = await setUp();
+    server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
+    updater.autoDownload = false;
+    await updater.checkForUpdates();
+    // Every file handle shares one prototype: its write fails as a full or read-only disk's does.
+    const probe = await open(join(root, 'probe'), 'w');
+    const handles = Object.getPrototypeOf(probe);
+    await probe.close();
+    const write = vi.spyOn(handles, 'write').mockRejectedValue(Object.assign(new Error(`${code}: failed, write`), { code }));
+    try {
+      await expect(updater.downloadUpdate()).rejects.toThrow(message);
+    } finally {
+      write.mockRestore();
+    }
+    expect(seen.at(-1)).toEqual(['error', new Error(message)]);
+    expect(await readdir(downloadDir)).toEqual([]);
   });
 
   it('refuses to install into a build that is not an installed release', async () => {
@@ -330,7 +377,7 @@ describe('release updater and running releases', () => {
     const { server, updater, root, releases } = await setUp();
     for (const version of ['0.8.0', '0.9.0']) await mkdir(join(root, 'releases', version, 'main'), { recursive: true });
     // A host of another data folder still runs 0.9.0; nothing runs 0.8.0.
-    await markReleaseRunning(await realpath(join(root, 'releases', '0.9.0')));
+    await markReleaseRunning(root, await realpath(join(root, 'releases', '0.9.0')));
     server.publish('1.1.0', tarGz(releaseEntries('1.1.0')));
     await downloadPublished(updater);
     await updater.quitAndInstall();
@@ -349,9 +396,9 @@ describe('release updater and running releases', () => {
       await writeFile(join(downloadDir, name), 'x');
     }
     const releaseDir = await realpath(join(root, 'releases', '1.0.0'));
-    expect(await runningReleases([releaseDir])).toEqual([]);
+    expect(await runningReleases(root, [releaseDir])).toEqual([]);
     await updater.prepareRun();
-    expect(await runningReleases([releaseDir])).toEqual([releaseDir]);
+    expect(await runningReleases(root, [releaseDir])).toEqual([releaseDir]);
     expect((await readdir(downloadDir)).sort()).toEqual([live, 'vitanook-1.1.0-linux-x64.tar.gz'].sort());
     // A second host of the same release marks it as well.
     await make().prepareRun();

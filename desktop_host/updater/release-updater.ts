@@ -1,8 +1,10 @@
 // VitaNook's own updater: reads the release feed, downloads and verifies the archive into the
 // user's cache, unpacks and checks it beside the running release before the program quits, and
 // switches to it at quit.
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { UpdateDownloadedInfo } from '../../common/contracts';
+import { isDigestRefusal } from './digest';
 import { downloadVerified, MIN_BYTES_PER_SECOND, SLOW_WINDOW_MS } from './download';
 import { archiveFileName, removeAbandonedParts, removeArchivesOlderThan } from './download-cache';
 import { createUpdaterEvents } from './events';
@@ -139,14 +141,28 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
   const stageOnce = async ({ info, archive }: Downloaded): Promise<StagedRelease> => {
     const installed = await findInstalledRelease(deps.codeDir);
     if (!installed) throw new Error(NOT_INSTALLED);
-    return stageRelease({
-      archivePath: info.downloadedFile,
-      root: installed.root,
-      expectedVersion: info.version,
-      // The cache is the user's to change: the archive is checked again right before use.
-      published: archive,
-      keep: [installed.releaseDir],
-    });
+    try {
+      return await stageRelease({
+        archivePath: info.downloadedFile,
+        root: installed.root,
+        expectedVersion: info.version,
+        // The cache is the user's to change: the archive is checked again right before use.
+        published: archive,
+        keep: [installed.releaseDir],
+      });
+    } catch (failure) {
+      if (isDigestRefusal(failure)) await discard({ info, archive });
+      throw failure;
+    }
+  };
+
+  /** A cached archive that is not the published one goes, and the update is offered for download again. */
+  const discard = async (refused: Downloaded) => {
+    await rm(refused.info.downloadedFile, { force: true }).catch(() => undefined);
+    if (downloaded?.info.version === refused.info.version) downloaded = null;
+    const { downloadedFile: _, ...info } = refused.info;
+    available ??= { info, archive: refused.archive };
+    events.emit('update-available', available.info);
   };
 
   const updater: AppUpdater = {
@@ -161,7 +177,7 @@ export const createReleaseUpdater = (deps: ReleaseUpdaterDeps): AppUpdater => {
     async prepareRun() {
       const installed = await findInstalledRelease(deps.codeDir);
       // An install by anyone, from now on, keeps the release this process was started from.
-      if (installed) await markReleaseRunning(installed.releaseDir).catch((failure) => deps.warn('Could not mark the running release:', asError(failure).message));
+      if (installed) await markReleaseRunning(installed.root, installed.releaseDir).catch((failure) => deps.warn('Could not mark the running release:', asError(failure).message));
       await removeAbandonedParts(deps.downloadDir);
     },
     async reportInterruptedInstall() {

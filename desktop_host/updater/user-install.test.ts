@@ -1,10 +1,10 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, type SpawnOptions } from 'node:child_process';
 import { chmod, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { markNameFor } from './running-release';
+import { MARKS_FOLDER, markNameFor } from './running-release';
 import { missingSystemParts } from './system-check';
 import { releaseEntries, tarGz } from './tar-fixture';
 import { installForUser } from './user-install';
@@ -54,13 +54,19 @@ describe('installForUser', () => {
 const icons = fileURLToPath(new URL('../../icons/prod/', import.meta.url));
 
 describe('installForUser while releases run', () => {
-  /** A process standing for a host started from `releaseDir`: it holds that release's mark. */
-  const runningHost = async (releaseDir: string) => {
+  /** A process standing for a host started from `releaseDir` under `root`: it holds that release's mark. */
+  const runningHost = async (root: string, releaseDir: string) => {
+    const marks = join(root, MARKS_FOLDER);
+    await mkdir(marks, { recursive: true, mode: 0o700 });
     const name = markNameFor(await realpath(releaseDir));
-    const child = spawn(process.execPath, ['-e', `require('node:net').createServer().listen(${JSON.stringify(name)}, () => console.log('ready'))`]);
-    await new Promise((resolve) => child.stdout.once('data', resolve));
+    // Through the open folder, as a host does: a temporary home makes too long a socket path.
+    const script = `const fd = require('node:fs').openSync(process.argv[1], 'r');
+      require('node:net').createServer().listen('/proc/self/fd/' + fd + '/' + process.argv[2], () => console.log('ready'))`;
+    const child = spawn(process.execPath, ['-e', script, marks, name], options);
+    await new Promise((resolve) => child.stdout!.once('data', resolve));
     return child;
   };
+  let options: SpawnOptions = {};
 
   it('keeps a running release through two installs, and lets it go once its host is killed', async () => {
     const { base, home: dir } = await home();
@@ -72,7 +78,7 @@ describe('installForUser while releases run', () => {
     const root = join(dir, '.local', 'share', 'VitaNook');
     const releases = async () => (await readdir(join(root, 'releases'))).sort();
     await install('1.0.0');
-    const host = await runningHost(join(root, 'releases', '1.0.0'));
+    const host = await runningHost(root, join(root, 'releases', '1.0.0'));
     try {
       await install('1.1.0');
       await install('1.2.0');

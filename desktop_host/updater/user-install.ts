@@ -13,6 +13,8 @@ type Env = Readonly<Record<string, string | undefined>>;
 
 export interface UserInstallOutcome {
   version: string;
+  /** True when that version was current already: its launcher and entry are written again. */
+  alreadyInstalled: boolean;
   root: string;
   launcher: string;
   desktopEntry: string;
@@ -81,7 +83,7 @@ export const installForUser = async (archivePath: string, env: Env, nodePath: st
   const previous = await realpath(join(root, 'current')).catch(() => null);
   // The release `current` named stays as the one before; so does every release a running host
   // was started from (each marks its own), whichever install came since.
-  const { version, releaseDir } = await installRelease({ archivePath: resolve(archivePath), root, keep: previous ? [previous] : [] });
+  const { version, releaseDir, alreadyInstalled } = await installRelease({ archivePath: resolve(archivePath), root, keep: previous ? [previous] : [] });
   const launcher = join(home, '.local', 'bin', 'vitanook');
   await mkdir(dirname(launcher), { recursive: true });
   // The Node.js that ran the installer: a desktop session's PATH may not hold it.
@@ -89,5 +91,5 @@ export const installForUser = async (archivePath: string, env: Env, nodePath: st
   const hasIcon = await installIcons(releaseDir, dataHome);
   const entry = join(dataHome, 'applications', 'vitanook.desktop');
   await writeFileAtomic(entry, desktopEntry(launcher, hasIcon), 0o644);
-  return { version, root, launcher, desktopEntry: entry };
+  return { version, alreadyInstalled, root, launcher, desktopEntry: entry };
 };

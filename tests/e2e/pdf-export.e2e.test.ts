@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeWithProfiles, startHost, waitFor, type RunningHost } from './support/host';
@@ -57,6 +57,27 @@ describe('PDF export from the print button', () => {
     const text = pdfText(target);
     expect(text).toContain('Jane Doe');
     if (wanted > 1) expect(text).toContain(`Company ${entries}`);
+  });
+
+  it('keeps the mode of a private file it saves over', async () => {
+    await openAndCount('w03.json');
+    const target = join(host.configHome, 'private.pdf');
+    writeFileSync(target, 'an earlier export');
+    chmodSync(target, 0o600);
+    await printToPdf(host.page, answers, target);
+    expect(statSync(target).mode & 0o777).toBe(0o600);
+    expect(pdfText(target)).toContain('Jane Doe');
+  });
+
+  it('fails the export, and makes no folder, when the chosen folder has gone', async () => {
+    await openAndCount('w03.json');
+    const gone = join(host.configHome, 'removed-meanwhile');
+    const errors = () => withStore<number>(host.page, 'toastStore', "(s) => s.toasts.filter((t) => t.type === 'error').length");
+    const before = await errors();
+    writeFileSync(answers, `0|${join(gone, 'cv.pdf')}\n`);
+    await host.page.getByRole('button', { name: 'Print' }).click();
+    await waitFor(async () => (await errors()) > before, 20_000, 'the failed export');
+    expect(existsSync(gone)).toBe(false);
   });
 
   it('leaves Print usable when the save dialog is cancelled', async () => {

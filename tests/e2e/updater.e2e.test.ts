@@ -4,14 +4,15 @@
 // installer refuses fails while the program keeps running; a release without a feed says so.
 // A running release outlives installs from the command line, and runs as a production run; a
 // partial download a quit left goes at the next start.
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, readFile, realpath, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startReleaseServer, type ReleaseServer } from '../../desktop_host/updater/feed-server-fixture';
-import { connectWindow, debuggingPort, startHost, waitFor, type RunningHost } from './support/host';
+import { connectWindow, debuggingPort, ROOT, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 import { installForUser, packageCurrentBuild, processesRunning, repackRelease, userHome, type UserHome } from './support/releases';
 
@@ -161,6 +162,50 @@ describe('updating an installed release', () => {
     await quits(host!);
     expect(await releases(user)).toEqual(before);
     expect(existsSync(join(user.installRoot, 'releases', '99.0.0'))).toBe(false);
+  });
+
+  it('deletes a cached archive changed after its download, offers the download again and installs nothing at quit', async () => {
+    const { user, before, page } = await startOffered('altered', await readFile(newer));
+    await panel(page).getByRole('button', { name: 'Download update' }).click({ timeout: 20_000 });
+    const install = panel(page).getByRole('button', { name: 'Restart and install' });
+    await install.waitFor({ timeout: 20_000 });
+    const cached = join(user.home, 'cache', 'VitaNook', 'updates', 'vitanook-99.0.0-linux-x64.tar.gz');
+    const bytes = await readFile(cached);
+    bytes[bytes.length >> 1]! ^= 1;
+    await writeFile(cached, bytes);
+    await install.click();
+    const refusal = 'The downloaded update does not match its published SHA-512 checksum; it was discarded.';
+    await waitFor(async () => (await panelText(page, '.updaterPanel__error')).includes(refusal), 20_000, 'the refusal');
+    expect(existsSync(cached)).toBe(false);
+    expect(await install.count()).toBe(0);
+    expect(await panel(page).getByRole('button', { name: 'Try again' }).isEnabled()).toBe(true);
+    expect(host!.proc.exitCode).toBeNull();
+    await quits(host!);
+    expect(await releases(user)).toEqual(before);
+    expect(existsSync(join(user.home, 'cache', 'VitaNook', 'updates', 'install-failure.json'))).toBe(false);
+  });
+
+  it('lets two installs started together both end whole, and says a current version is already installed', async () => {
+    const run = (file: string, user: UserHome) =>
+      new Promise<{ code: number | null; output: string }>((resolve) => {
+        const child = spawn(process.execPath, [join(ROOT, 'dist', 'main', 'install.js'), file], { env: { ...process.env, ...user.env } });
+        let output = '';
+        child.stdout.on('data', (chunk) => (output += chunk));
+        child.stderr.on('data', (chunk) => (output += chunk));
+        child.on('exit', (code) => resolve({ code, output }));
+      });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const user = userHome(join(work, `together-${attempt}`));
+      const [first, second] = await Promise.all([run(newer, user), run(newest, user)]);
+      expect(first, first.output).toMatchObject({ code: 0, output: expect.stringContaining('Installed VitaNook 99.0.0') });
+      expect(second, second.output).toMatchObject({ code: 0, output: expect.stringContaining('Installed VitaNook 99.1.0') });
+      const { current, all } = await releases(user);
+      expect(['99.0.0', '99.1.0']).toContain(basename(current));
+      for (const file of ['main/main.js', 'main/release.json', 'renderer/main_window/index.html']) expect(existsSync(join(current, file))).toBe(true);
+      expect(all.filter((name) => name.startsWith('.'))).toEqual([]);
+      const again = await run(join(work, basename(current) === '99.0.0' ? 'newer' : 'newest', `vitanook-${basename(current)}-linux-x64.tar.gz`), user);
+      expect(again).toMatchObject({ code: 0, output: expect.stringContaining(`VitaNook ${basename(current)} is already installed`) });
+    }
   });
 
   it('keeps running and shows why when the downloaded archive cannot be installed', async () => {

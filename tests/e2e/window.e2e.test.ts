@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, symlinkSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { lockPlaces } from '../../desktop_host/shell/single-instance';
+import { lockPlace } from '../../desktop_host/shell/single-instance';
 import { PAGE_URL, spawnHost, startHost, waitFor, type RunningHost } from './support/host';
 import { pageTargets as pageTargetsOf } from './support/page-targets';
 
@@ -204,9 +204,30 @@ describe('the instance lock', () => {
     homes.push(home);
     const runtime = join(home, 'runtime');
     mkdirSync(runtime, { mode: 0o700 });
-    const [place] = lockPlaces({ XDG_RUNTIME_DIR: runtime }, join(home, 'VitaNook'));
-    return { home, env: { XDG_RUNTIME_DIR: runtime }, socket: join(place!.folder, place!.name) };
+    const place = lockPlace(join(home, 'VitaNook'));
+    return { home, runtime, env: { XDG_RUNTIME_DIR: runtime }, socket: join(place.folder, place.name) };
   };
+
+  it('keeps one editor per data folder, with or without a runtime folder and through a link', async () => {
+    const { home, runtime, env } = await freshHome();
+    host = await startHost({ configHome: home, env });
+    const scratch = join(home, 'VitaNook', 'browser-scratch', 'tmp');
+    expect(existsSync(scratch)).toBe(true);
+    symlinkSync(home, join(runtime, 'linked-config'));
+    const starts: [string, Record<string, string>][] = [
+      ['without a runtime folder', { XDG_RUNTIME_DIR: '' }],
+      ['with another runtime folder', { XDG_RUNTIME_DIR: join(home, 'elsewhere') }],
+      ['through a linked config folder', { ...env, XDG_CONFIG_HOME: join(runtime, 'linked-config') }],
+    ];
+    for (const [how, startEnv] of starts) {
+      const second = spawnHost(home, startEnv);
+      expect(await second.exited, `${how}:\n${second.output()}`).toBe(0);
+      expect(host.page.isClosed()).toBe(false);
+      // The first window came forward, and its scratch folder is still its own.
+      await waitFor(() => host!.page.evaluate(() => document.hasFocus()), 10_000, `focus after a start ${how}`);
+      expect(existsSync(scratch)).toBe(true);
+    }
+  });
 
   it('is taken over when a killed host left it behind', async () => {
     const { home, env, socket } = await freshHome();
@@ -228,7 +249,7 @@ describe('the instance lock', () => {
 
   it('says on the terminal why the editor does not start when its holder does not answer', async () => {
     const { home, env, socket } = await freshHome();
-    mkdirSync(dirname(socket), { mode: 0o700 });
+    mkdirSync(dirname(socket), { recursive: true, mode: 0o700 });
     const mute = createServer((socket) => socket.resume());
     await new Promise<void>((resolve) => mute.listen(socket, resolve));
     try {

@@ -1,8 +1,8 @@
 // What the browsers of the host would put in the system's temporary folder (the printer's
 // profile, the automation library's artifacts folder, Chromium's own temporary folders) goes
 // into one folder of the host's instead, and each start clears what a killed run left there.
-// Only the holder of the single-instance lock of the data folder gets here, so nothing in it is
-// in use then.
+// Only the holder of the single-instance lock of the data folder gets here, and every start on
+// that folder meets the same lock (it lives inside the folder), so nothing in it is in use then.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 

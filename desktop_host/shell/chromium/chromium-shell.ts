@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { lockPlaces, requestSingleInstanceLock, type SingleInstanceLock } from '../single-instance';
+import { lockPlace, requestSingleInstanceLock, type SingleInstanceLock } from '../single-instance';
 import type { ChannelHandler, MenuModel, QuitEvent, Shell, ShellWindow } from '../types';
 import { resolveShellPaths, userDataDir } from '../xdg-paths';
 import { createZenityDialogs } from '../zenity';
@@ -119,7 +119,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
     // Custom schemes are answered by the window's request routing, which needs no registration.
     registerPrivilegedScheme: () => undefined,
     async requestSingleInstanceLock() {
-      lock = await requestSingleInstanceLock(lockPlaces(env, userDataDir(env)), process.getuid?.() ?? 0);
+      lock = await requestSingleInstanceLock(lockPlace(userDataDir(env)), process.getuid?.() ?? 0);
       lock.onSecondInstance(() => secondInstance.forEach((listener) => listener()));
       if (lock.refusal) {
         // Not a second start that handed over: the user must learn why nothing opens.
@@ -242,6 +242,8 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       void Promise.allSettled([...windows.values()].map((context) => context.close()))
         .then(() => dialogsGone)
         .then(() => Promise.allSettled([...printers].map((printer) => printer.close())))
+        // From here another start may run; the running-release marks keep the releases it
+        // runs from out of the install's pruning meanwhile.
         .then(() => lock?.release())
         .then(() => Promise.allSettled(willQuit.map(async (task) => task())))
         // Zero unless start-up said otherwise.

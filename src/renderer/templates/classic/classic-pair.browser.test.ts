@@ -168,7 +168,7 @@ describe('classic pair in the browser', () => {
     const { page } = await open(
       profile((d) => Object.assign(d.personal.contact, { email: '', phone: '   ', location: 'Berlin', social: { linkedIn: 'in/ada', website: '' } })),
     );
-    expect(texts(page, '.contact li span')).toEqual(['   ', 'Berlin', 'in/ada']);
+    expect(texts(page, '.contact li > span')).toEqual(['   ', 'Berlin', 'in/ada']);
   });
 
   it('shows neither summary nor core skills without a summary', async () => {

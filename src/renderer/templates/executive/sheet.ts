@@ -26,6 +26,12 @@ export const sheet: DesignMemberSheet = {
       ],
       declarations: { 'padding-left': '28mm', 'padding-right': '18mm' },
     },
+    {
+      // A detail part standing alone draws its own bottom rule: inset by its margin, the rule
+      // runs across the content only, clear of the stripe.
+      selectors: ['& .resume-main > .block > .experience-detail', '& .resume-main > .stack > .block > .experience-detail'],
+      declarations: { 'padding-left': '0', 'padding-right': '0', 'margin-left': '28mm', 'margin-right': '18mm' },
+    },
     { selectors: ['& .design-header h1', '& .design-section > h2'], declarations: { 'font-family': 'georgia,serif' } },
     {
       selectors: ['& .design-section > h2'],

@@ -2,6 +2,7 @@
 // one list inside a few wrappers of its own, so the wrappers are data: a chain of layers from
 // the outside in, each optionally led by an empty sibling (a spacer or an empty date column).
 import { defineComponent, h, markRaw, type Component, type VNode } from 'vue';
+import { FreeText } from '../address';
 import { useEntryItems, type EntryList } from './profile';
 
 export interface DetailLayer {
@@ -33,7 +34,7 @@ const definePart = (name: string, shape: DetailShape, list: EntryList, alwaysLas
         const items = useEntryItems(props, list);
         return () => {
           const last = alwaysLast || props.isLastPart;
-          let inner: VNode[] = [h('ul', { class: 'item-list' }, items.value.map((item, position) => h('li', { key: position }, item)))];
+          let inner: VNode[] = [h('ul', { class: 'item-list' }, items.value.map((item, position) => h('li', { key: position }, [h(FreeText, { text: item })])))];
           for (const layer of [...shape.layers].reverse()) {
             const element = h(layer.tag, { class: [layer.className, { 'experience-part-end': layer.marksEnd === true && last }] }, inner);
             const lead = layer.lead

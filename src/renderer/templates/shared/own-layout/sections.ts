@@ -3,7 +3,7 @@
 // nothing without content.
 import { defineComponent, h, markRaw, type Component, type ComputedRef } from 'vue';
 import { useCoreSkillLabels, useLanguageLines } from '../composables/use-profile-lists';
-import { AddressText } from '../address';
+import { AddressText, FreeText } from '../address';
 import EducationEntries from './EducationEntries.vue';
 import { useProfileRecords } from './profile';
 import { useTemplateText, type TemplateText } from './texts';
@@ -62,7 +62,7 @@ export const defineHeadedText = (config: HeadedTextConfig): Component =>
             ? null
             : h('section', { class: config.section }, [
                 h('h2', { class: config.heading[0] }, text(config.heading[1])),
-                h('p', { class: config.body }, value.value),
+                h('p', { class: config.body }, [h(FreeText, { text: value.value })]),
               ]);
       },
     }),
