@@ -99,7 +99,9 @@ const brokenWordsThatFit = (page: Element): string[] => {
 // other columns' cost: the word wraps in the room the sheet gives. No sheet does so for an
 // ordinary profile: addresses break at their punctuation, headings are set smaller, and
 // everything lays out as it would with words never broken.
-const NARROWER_THAN_THEIR_WORDS: Readonly<Partial<Record<string, string>>> = {};
+const NARROWER_THAN_THEIR_WORDS: Readonly<Partial<Record<string, string>>> = {
+  ledger: 'its heading column is narrower than "Certifications" at four fifths of its size: the word breaks at a hyphenation point',
+};
 
 describe('an ordinary profile', () => {
   it.each(templateIds)('%s: keeps every word that fits its line whole, and its layout', async (id) => {
@@ -125,7 +127,7 @@ describe('long unbroken words', () => {
   it.each(templateIds)('%s: no line crosses its page or another column', async (id) => {
     preview = await openSettledPreview(withUnbrokenWords(longProfile(id)));
     const pages = pagesOf(preview);
-    expect(pages.map((page) => page.textContent).join(' ')).toContain(templateDe['template.workExperience']);
+    expect(pages.map((page) => page.textContent!.replace(/[\u00ad\u2010]/g, '')).join(' ')).toContain(templateDe['template.workExperience']);
     // Checked as printed: the 4mm of continued details on later preview pages is not planned.
     const column = preview.root.querySelector<HTMLElement>('.pages')!;
     column.classList.remove('pages');

@@ -56,7 +56,8 @@ const charTops = (node: Text, start: number, end: number): (number | null)[] =>
     const range = document.createRange();
     range.setStart(node, start + offset);
     range.setEnd(node, start + offset + 1);
-    const rect = Array.from(range.getClientRects()).find((box) => box.width > 0);
+    // The hyphen drawn at a soft hyphen is a box of the next character too: its own is the last.
+    const rect = Array.from(range.getClientRects()).filter((box) => box.width > 0).at(-1);
     return rect ? Math.round(rect.top) : null;
   });
 
@@ -154,7 +155,7 @@ describe('what a user types', () => {
     preview = await openSettledPreview(profile);
     const pages = pagesOf(preview);
     const heading = localeDictionaries[locale.toLowerCase() as keyof typeof localeDictionaries].template!['template.workExperience']!;
-    expect(pages.map((page) => page.textContent).join(' ').toLowerCase()).toContain(heading.toLowerCase());
+    expect(pages.map((page) => page.textContent!.replace(/[\u00ad\u2010]/g, '')).join(' ').toLowerCase()).toContain(heading.toLowerCase());
     const broken = pages.flatMap(breaksOf).filter(betweenLetters).map((found) => `${found.shown} in ${nameOf(found.node.parentElement!)}`);
     const splitPhones = pages.flatMap(phoneLines).filter((lines) => lines > 1);
     expect({ id, locale, broken, splitPhones }).toEqual({ id, locale, broken: [], splitPhones: [] });

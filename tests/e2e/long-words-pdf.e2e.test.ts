@@ -12,8 +12,9 @@ import { sampleProfile } from './support/sample-profile';
 // The text layer rounds a box to its glyphs' extents; a hair past the edge is still on paper.
 const SLACK_PT = 0.5;
 
-// Sheets may set a text in capitals.
-const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+// Sheets may set a text in capitals; a word broken at a hyphenation point shows a hyphen (the
+// profile types none of that kind).
+const plain = (text: string) => text.replace(/\u2010\s*/g, '').replace(/\s+/g, '').toLowerCase();
 
 describe('long unbroken words in every template\'s PDF', () => {
   let host: SampleResumeHost;

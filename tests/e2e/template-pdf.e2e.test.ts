@@ -20,9 +20,9 @@ const sectionTitleKeys: Readonly<Record<string, keyof typeof templateTexts>> = {
   references: 'template.references',
 };
 
-// Sheets may set titles in capitals, break them over lines or space their letters, which the
-// text layer then reads as "l a n g ua g e s".
-const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+// Sheets may set titles in capitals, break them over lines (at a hyphenation point, with a
+// hyphen) or space their letters, which the text layer then reads as "l a n g ua g e s".
+const plain = (text: string) => text.replace(/\u2010\s*/g, '').replace(/\s+/g, '').toLowerCase();
 
 describe('every registered template as PDF', () => {
   let host: SampleResumeHost;

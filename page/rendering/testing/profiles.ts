@@ -150,3 +150,40 @@ export const ordinaryProfile = (template: string, locale: 'en' | 'de'): CVData =
   ];
   return document;
 };
+
+/** A bullet's web address typed in free text. */
+export const ADDRESS_IN_BULLET = 'https://git.example.org/plattform/migrationsberichte/2023/abschlussberichtQ4.pdf';
+
+/**
+ * The long profile of a user with a hyphenated double surname, hyphenated addresses, an address
+ * in a bullet and long compounds in the narrow columns of every template.
+ */
+export const hyphenatedProfile = (template: string, locale: string): CVData => {
+  const document = longProfile(template);
+  document.templateSettings.locale = locale;
+  Object.assign(document.personal, {
+    name: 'Anneliese Brandtwurst-Okonkwo',
+    title: 'Qualitätssicherungsbeauftragte',
+  });
+  Object.assign(document.personal.contact, {
+    location: 'Mönchengladbach-Rheindahlen',
+    email: 'anneliese.brandt-okonkwo@mail.test',
+    social: { linkedIn: 'linkedin.com/in/anneliese-brandtwurst', website: '' },
+  });
+  document.workExperience = document.workExperience.slice(0, 3).map((entry, index) => ({
+    ...entry,
+    title: index === 0 ? 'Qualitätssicherungsbeauftragte' : 'Arbeitssicherheitsfachkraft',
+    company: 'Versicherungsdienstleistungsgesellschaft',
+    responsibilities: [`Berichte unter ${ADDRESS_IN_BULLET} veröffentlicht`, 'Arbeitsschutzverordnungsumsetzung (Betriebssicherheitsverordnung)', ...entry.responsibilities],
+  }));
+  document.skills = [
+    { category: 'uncategorized', skills: [] },
+    { category: 'Qualitätsmanagementmethoden', skills: ['Prozessverbesserungsmethodik', 'Risikobewertung'].map((label) => ({ label, rating: 7 })) },
+    { category: 'Werkzeuge', skills: ['Dokumentenlenkungssysteme', 'Tabellenkalkulation'].map((label) => ({ label, rating: 5 })) },
+  ];
+  document.languages = [
+    { language: 'Deutsch', proficiency: 'Muttersprachlerniveau' },
+    { language: 'Englisch', proficiency: 'Verhandlungssicher' },
+  ];
+  return document;
+};
