@@ -2,7 +2,7 @@
 // maps and fonts fetched from the page's origin as in the build.
 // Fixtures: editor-export.pdf was printed once by the editor's Print button from a one-page
 // profile; password-protected.pdf is a one-page hand-written PDF encrypted with qpdf (AES-256).
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import editorExportUrl from './testing/fixtures/editor-export.pdf?url';
 import passwordProtectedUrl from './testing/fixtures/password-protected.pdf?url';
 import { BUILT_CHARACTERS_PER_READ, DECODED_BYTES_PER_READ } from './decoded-bound';
@@ -11,9 +11,11 @@ import { allPagesUsable } from './page-assessment';
 import { PdfExtractionError } from './pdf-extraction-error';
 import { hasPdfSignature } from './pdf-selection';
 import { bombPdf } from './testing/bomb-pdf';
+import { encodingRanges, jpxGlyph, meshGlyph } from './testing/hostile-fonts';
 import { emptyDictionaries, nestedSubroutines, repeatedText, toUnicodeFlood } from './testing/hostile-pdf';
 import { linesFromTop, minimalPdf } from './testing/minimal-pdf';
 import { fixtureFile, pdfFile, printedFile } from './testing/pdf-files';
+import { MIB, pageMemory, takeReaderPeak, watchReaderWorkers } from './testing/reader-memory';
 import { watchWorkers } from './testing/watch-workers';
 
 const codeOf = async (run: Promise<unknown>): Promise<string> => {
@@ -124,13 +126,17 @@ describe('extractPdfText with the real reader', () => {
     const reading = extractPdfText(file, { signal: controller.signal });
     controller.abort();
     expect(await codeOf(reading)).toBe('canceled');
-    // The worker is still there for the next document.
+    // The next read has a worker of its own.
     expect((await extractPdfText(file)).pages).toEqual(['Jane Doe']);
   });
 });
 
 describe('extractPdfText under hostile files', () => {
   const janeDoe = () => pdfFile(minimalPdf([linesFromTop(['Jane Doe'])]));
+  // The reader workers are watched from outside, as the window's host watches them.
+  beforeAll(() => watchReaderWorkers());
+  // What a read may hold at most, its bound and what it grows before it is seen past it.
+  const mostHeld = 400 * MIB;
   // Twice what a read may decode: read whole, it would give the text after the spaces.
   const bombMebibytes = (2 * DECODED_BYTES_PER_READ) / (1024 * 1024);
 
@@ -150,10 +156,10 @@ describe('extractPdfText under hostile files', () => {
     const bomb = pdfFile(await bombPdf(bombMebibytes, options), 'bomb.pdf');
     await watchingWorkers(async (workers) => {
       expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
-      // A worker whose read ended by itself serves the next read.
-      expect(workers.terminations()).toBe(0);
-      expect(await codeOf(extractPdfText(bomb))).toBe('read-error');
+      // Every read's worker ends with it, a read that ended by itself too.
       expect(workers.terminations()).toBe(1);
+      expect(await codeOf(extractPdfText(bomb))).toBe('read-error');
+      expect(workers.terminations()).toBe(2);
       // The next read has a fresh worker and the whole bound again.
       expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
     });
@@ -226,19 +232,56 @@ describe('extractPdfText under hostile files', () => {
     ['12 million empty dictionaries in the page', () => emptyDictionaries(12_000_000), () => emptyDictionaries(1_000), 'Jane Doe'],
     ['a Type 1 glyph whose subroutines call each other 26 deep', () => nestedSubroutines(26), () => nestedSubroutines(4), 'A'],
     ['a few thousand letters painted a thousand times', () => repeatedText(4_800, 3), () => repeatedText(10, 2), 'A'.repeat(10)],
+    ['a Type 0 font whose encoding map holds 16 ranges of 2^24 - 2 codes', () => encodingRanges(16, 2 ** 24 - 2), () => encodingRanges(16, 3), 'Jane'],
+    ['a Type 3 glyph that paints a mesh of 50 000 patches, shown 3 times', () => meshGlyph(50_000, 3), () => meshGlyph(10, 3), 'AAA'],
   ])('ends %s in read-error and terminates its worker', async (_, hostile, twin, twinText) => {
     const [file, small] = await Promise.all([hostile(), twin()]);
     expect(file.length).toBeLessThan(MAX_PDF_BYTES);
     expect((await extractPdfText(pdfFile(small))).pages[0]).toContain(twinText);
     await watchingWorkers(async (workers) => {
+      await takeReaderPeak();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
         expect(await codeOf(extractPdfText(pdfFile(file)))).toBe('read-error');
       } finally {
         vi.useRealTimers();
       }
+      expect(await takeReaderPeak()).toBeLessThan(mostHeld);
       expect(workers.terminations()).toBe(1);
       expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+    });
+  });
+
+  it('reads a Type 3 glyph whose JPEG 2000 image declares 60000 by 60000 at once, holding little', async () => {
+    expect((await extractPdfText(pdfFile(await jpxGlyph(8, 8)))).pages).toEqual(['A']);
+    await takeReaderPeak();
+    expect((await extractPdfText(pdfFile(await jpxGlyph(60_000, 60_000)))).pages).toEqual(['A']);
+    expect(await takeReaderPeak()).toBeLessThan(64 * MIB);
+  });
+
+  it('gives back what a read held: a second read of a hostile file starts where the first one did', async () => {
+    const file = pdfFile(await encodingRanges(16, 2 ** 24 - 2));
+    // Terminated workers are let go by the browser in its own time.
+    const backWithin = (level: number) =>
+      vi.waitFor(async () => expect(await pageMemory()).toBeLessThan(level + 100 * MIB), { timeout: 10_000, interval: 200 });
+    const level = await pageMemory();
+    await takeReaderPeak();
+    expect(await codeOf(extractPdfText(file))).toBe('read-error');
+    const first = await takeReaderPeak();
+    expect(first).toBeGreaterThan(100 * MIB);
+    await backWithin(level);
+    expect(await codeOf(extractPdfText(file))).toBe('read-error');
+    expect(await takeReaderPeak()).toBeLessThan(mostHeld);
+    await backWithin(level);
+  });
+
+  it.each([
+    ['text', () => pdfFile(minimalPdf([linesFromTop(['Jane Doe'])]))],
+    ['an invalid document', () => pdfFile(new TextEncoder().encode('%PDF-1.7\nthis is no PDF at all\n'))],
+  ])('ends the worker of a read that ended by itself (%s) with it', async (_, file) => {
+    await watchingWorkers(async (workers) => {
+      await extractPdfText(file()).catch(() => undefined);
+      expect(workers.terminations()).toBe(1);
     });
   });
 });

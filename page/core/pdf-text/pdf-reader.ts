@@ -1,8 +1,8 @@
 // The PDF reader, loaded on first use and kept for the page's life, and its workers: each read
-// has one of its own while it runs.
+// has one of its own, which ends with the read.
 import type { PDFWorker } from 'pdfjs-dist';
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
-import { isReaderMessage, readerMessage } from './decoded-bound';
+import { isReaderMessage, PDF_READER_WORKER_NAME, readerMessage } from '../../../common/pdf-reader-worker';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -19,14 +19,15 @@ export interface PdfReader {
   documentParameters: (data: Uint8Array, worker: ReaderWorker) => DocumentInitParameters;
   /** A worker for one read: the idle one, else a new one. */
   takeWorker: () => ReaderWorker;
-  /** Hands a read's worker back: kept when its read ended by itself, else terminated. */
-  returnWorker: (worker: ReaderWorker, reusable: boolean) => void;
+  /** Ends a read's worker, whatever the read's outcome. */
+  endWorker: (worker: ReaderWorker) => void;
 }
 
 const startWorker = (pdfjs: PdfJs): ReaderWorker => {
   // A same-origin script file of the build: the page's policy refuses blob, data and eval workers.
-  const port = new Worker(new URL('./reader.worker.ts', import.meta.url), { type: 'module', name: 'pdfReaderWorker' });
-  const pdfWorker = pdfjs.PDFWorker.create({ port, name: 'pdfReaderWorker' });
+  // Its name is what the host watches its memory by.
+  const port = new Worker(new URL('./reader.worker.ts', import.meta.url), { type: 'module', name: PDF_READER_WORKER_NAME });
+  const pdfWorker = pdfjs.PDFWorker.create({ port, name: PDF_READER_WORKER_NAME });
   let onStop = (): void => undefined;
   port.addEventListener('message', (event: MessageEvent) => {
     if (isReaderMessage(event.data, 'over-bound')) onStop();
@@ -50,8 +51,10 @@ let loading: Promise<PdfReader> | null = null;
 
 const loadReader = async (): Promise<PdfReader> => {
   const [pdfjs, data] = await Promise.all([import('pdfjs-dist'), import('./bundled-reader-data')]);
-  // A worker whose read ended by itself is kept, its code warm for the next read. Terminating a
-  // stopped one is what frees all it decoded, at once; a fresh one starts in its place meanwhile.
+  // Every read's worker is terminated when the read ends, however it ends: that alone gives back
+  // all it decoded and built, at once, where a kept worker would hold what its reader caches
+  // (hundreds of megabytes after a hostile file). A fresh one starts in its place meanwhile, so
+  // the next read finds its code loaded.
   let idle: ReaderWorker | null = startWorker(pdfjs);
   return {
     pdfjs,
@@ -69,15 +72,20 @@ const loadReader = async (): Promise<PdfReader> => {
       useWorkerFetch: false,
       BinaryDataFactory: data.BundledReaderDataFactory,
       stopAtErrors: false,
+      // Given no area, the reader finds the largest canvas the browser makes by making ever
+      // larger ones, gigabytes each, outside every count (a glyph's image of a declared 60000 by
+      // 60000 was enough). Text needs no image drawn: no canvas is made in the worker, and the
+      // area given only lets a large JPEG 2000 image be decoded at a fraction of its size.
+      isOffscreenCanvasSupported: false,
+      canvasMaxAreaInBytes: 16 * 1024 * 1024,
     }),
     takeWorker: () => {
       const worker = idle ?? startWorker(pdfjs);
       idle = null;
       return worker;
     },
-    returnWorker: (worker, reusable) => {
-      if (reusable && !idle) idle = worker;
-      else worker.terminate();
+    endWorker: (worker) => {
+      worker.terminate();
       idle ??= startWorker(pdfjs);
     },
   };
