@@ -7,12 +7,12 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { PDF_READER_WORKER_NAME, readerMessage } from '../../../common/pdf-reader-worker';
 
-/** A résumé's read holds some tens of MiB in the worker; twice what the hostile files of the
- * tests reach when their own counters end them. */
-export const READER_MEMORY_BOUND_BYTES = 256 * 1024 * 1024;
+/** A résumé's read holds some tens of MiB in the worker (one with a whole CJK font of 4 MB some
+ * 57 MiB); what is seen past this is stopped within a poll or a collection, well under 400 MiB. */
+export const READER_MEMORY_BOUND_BYTES = 192 * 1024 * 1024;
 export const READER_MEMORY_POLL_MS = 50;
-// A résumé's read holds some tens of MiB at most.
-const RELEASE_AFTER_BYTES = 64 * 1024 * 1024;
+// More than a résumé's read holds.
+const RELEASE_AFTER_BYTES = 96 * 1024 * 1024;
 
 /** The part of a DevTools protocol session this needs (a session of the page). */
 export type ProtocolSession = Pick<CDPSession, 'send' | 'on' | 'off'>;
