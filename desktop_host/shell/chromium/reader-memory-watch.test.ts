@@ -4,6 +4,13 @@ import { watchReaderMemory, type ProtocolSession } from './reader-memory-watch';
 
 const MIB = 1024 * 1024;
 
+// The page's word a worker is made to post, if any.
+const postedWord = (params: Record<string, unknown>): string => {
+  const posted = /^postMessage\((.*)\)$/.exec(String(params.expression ?? ''))?.[1];
+  if (!posted) return '-';
+  return (['heavy', 'over-bound'] as const).find((kind) => isReaderMessage(JSON.parse(posted), kind)) ?? '?';
+};
+
 interface Sent {
   sessionId: string;
   method: string;
@@ -48,10 +55,10 @@ describe('watchReaderMemory', () => {
     ]);
     // The first word to the stopped worker lands where the stopped code ran, and is stopped too.
     let tellings = 0;
-    const fake = fakeSession(({ sessionId, method }) => {
+    const fake = fakeSession(({ sessionId, method, params }) => {
       if (method === 'Runtime.getHeapUsage') return held.get(sessionId);
-      if (method === 'Runtime.evaluate') return (tellings += 1) === 1 ? { exceptionDetails: { text: 'terminated' } } : { result: {} };
-      return {};
+      if (postedWord(params) === 'over-bound') return (tellings += 1) === 1 ? { exceptionDetails: { text: 'terminated' } } : { result: {} };
+      return { result: {} };
     });
     const watch = await watchReaderMemory(fake.session, 100 * MIB, 50);
     fake.attach('reader', 'pdfReaderWorker');
@@ -63,10 +70,13 @@ describe('watchReaderMemory', () => {
     held.set('reader', { usedSize: 60 * MIB, backingStorageSize: 50 * MIB });
     await vi.advanceTimersByTimeAsync(200);
     const ending = fake.sent.filter(({ method }) => method !== 'Runtime.getHeapUsage');
-    expect(ending.map(({ method }) => method)).toEqual(['Runtime.terminateExecution', 'Runtime.evaluate', 'Runtime.evaluate']);
-    // What the worker is made to post is the page's word for a read past its bound.
-    const posted = /^postMessage\((.*)\)$/.exec(ending[1]!.params.expression as string)![1]!;
-    expect(isReaderMessage(JSON.parse(posted), 'over-bound')).toBe(true);
+    // Past what a résumé's read leaves it is told so, and past the bound stopped and told that.
+    expect(ending.map(({ method, params }) => `${method} ${postedWord(params)}`)).toEqual([
+      'Runtime.evaluate heavy',
+      'Runtime.terminateExecution -',
+      'Runtime.evaluate over-bound',
+      'Runtime.evaluate over-bound',
+    ]);
     expect(watch.takePeak()).toBe(110 * MIB);
 
     // Ended once: it is not asked again while the page terminates it.
@@ -91,7 +101,7 @@ describe('watchReaderMemory', () => {
     await watch.stop();
   });
 
-  it('tells the renderer memory is short once a reader worker that held much is gone, not after a résumé', async () => {
+  it('tells a reader worker that holds more than a résumé leaves so once, and the renderer memory is short once it is gone', async () => {
     const held = new Map([
       ['resume', 20 * MIB],
       ['hostile', 300 * MIB],
@@ -100,7 +110,8 @@ describe('watchReaderMemory', () => {
     const watch = await watchReaderMemory(fake.session, 1000 * MIB, 50);
     fake.attach('resume', 'pdfReaderWorker');
     fake.attach('hostile', 'pdfReaderWorker');
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fake.sent.filter(({ params }) => postedWord(params) === 'heavy').map(({ sessionId }) => sessionId)).toEqual(['hostile']);
     fake.detach('resume');
     expect(fake.pageSent).not.toContain('Memory.simulatePressureNotification');
     fake.detach('hostile');

@@ -3,16 +3,13 @@
 // browser's own protocol, whatever grows it, and ends a read that goes past the bound. Its heap
 // and its array buffers are read every few tens of milliseconds; the browser answers even while
 // the worker runs one long loop. Past the bound, what runs in the worker is stopped and the
-// worker tells the page, which terminates it as for any bound: the read ends in read-error.
+// worker tells the page, which terminates it as for any bound: the read ends in read-error. A
+// worker that holds more than a résumé's read leaves, under the bound, tells the page too, which
+// then terminates it when its read ends instead of keeping it for the next read.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { PDF_READER_WORKER_NAME, readerMessage } from '../../../common/pdf-reader-worker';
+import { PDF_READER_WORKER_NAME, READER_HEAVY_BYTES, READER_MEMORY_BOUND_BYTES, readerMessage } from '../../../common/pdf-reader-worker';
 
-/** A résumé's read holds some tens of MiB in the worker (one with a whole CJK font of 4 MB some
- * 57 MiB); what is seen past this is stopped within a poll or a collection, well under 400 MiB. */
-export const READER_MEMORY_BOUND_BYTES = 192 * 1024 * 1024;
 export const READER_MEMORY_POLL_MS = 50;
-// More than a résumé's read holds.
-const RELEASE_AFTER_BYTES = 96 * 1024 * 1024;
 
 /** The part of a DevTools protocol session this needs (a session of the page). */
 export type ProtocolSession = Pick<CDPSession, 'send' | 'on' | 'off'>;
@@ -40,10 +37,12 @@ interface WatchedWorker {
   ending: boolean;
   /** The most it was seen to hold. */
   held: number;
+  toldHeavy: boolean;
 }
 
 // Told past the bound: posted from inside the worker, so it reaches the page on the worker's port.
 const TELL_PAGE = `postMessage(${JSON.stringify(readerMessage('over-bound'))})`;
+const TELL_HEAVY = `postMessage(${JSON.stringify(readerMessage('heavy'))})`;
 // The expression may land where the stopped code ran and be stopped too: it is tried again.
 const TELL_ATTEMPTS = 20;
 
@@ -53,7 +52,7 @@ export const watchReaderMemory = async (
   pollMs = READER_MEMORY_POLL_MS,
 ): Promise<ReaderMemoryWatch> => {
   const workers = new Map<string, WatchedWorker>();
-  const pending = new Map<number, (answer: { result?: unknown; error?: unknown }) => void>();
+  const pending = new Map<number, { sessionId: string; resolve: (answer: { result?: unknown; error?: unknown }) => void }>();
   let nextId = 1;
   let peak = 0;
   let stopped = false;
@@ -63,7 +62,7 @@ export const watchReaderMemory = async (
   const sendTo = (sessionId: string, method: string, params: Record<string, unknown> = {}) =>
     new Promise<{ result?: unknown; error?: unknown }>((resolve) => {
       const id = nextId++;
-      pending.set(id, resolve);
+      pending.set(id, { sessionId, resolve });
       session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(() => {
         pending.delete(id);
         resolve({ error: 'gone' });
@@ -72,15 +71,21 @@ export const watchReaderMemory = async (
 
   const onAttached = ({ sessionId, targetInfo }: { sessionId: string; targetInfo: TargetInfo }) => {
     if (targetInfo.type === 'worker' && targetInfo.title === PDF_READER_WORKER_NAME) {
-      workers.set(sessionId, { polling: false, ending: false, held: 0 });
+      workers.set(sessionId, { polling: false, ending: false, held: 0, toldHeavy: false });
     }
   };
   const onDetached = ({ sessionId }: { sessionId: string }) => {
     const worker = workers.get(sessionId);
     workers.delete(sessionId);
+    // A terminated worker answers nothing more.
+    for (const [id, asked] of pending) {
+      if (asked.sessionId !== sessionId) continue;
+      pending.delete(id);
+      asked.resolve({ error: 'gone' });
+    }
     // What the worker's array buffers held goes back to the renderer's allocator, which keeps it
     // for later unless told memory is short; a résumé's read holds too little to bother.
-    if (worker && worker.held > RELEASE_AFTER_BYTES && !stopped) {
+    if (worker && worker.held > READER_HEAVY_BYTES && !stopped) {
       void session.send('Memory.simulatePressureNotification', { level: 'critical' }).catch(() => undefined);
     }
   };
@@ -92,7 +97,7 @@ export const watchReaderMemory = async (
       return;
     }
     if (typeof answer.id !== 'number') return;
-    pending.get(answer.id)?.(answer);
+    pending.get(answer.id)?.resolve(answer);
     pending.delete(answer.id);
   };
 
@@ -121,6 +126,10 @@ export const watchReaderMemory = async (
       if (held === null) return;
       peak = Math.max(peak, held);
       worker.held = Math.max(worker.held, held);
+      if (held > READER_HEAVY_BYTES && !worker.toldHeavy) {
+        worker.toldHeavy = true;
+        void sendTo(sessionId, 'Runtime.evaluate', { expression: TELL_HEAVY });
+      }
       if (held > boundBytes && !worker.ending && workers.has(sessionId)) {
         worker.ending = true;
         await end(sessionId);
@@ -153,7 +162,7 @@ export const watchReaderMemory = async (
       session.off('Target.attachedToTarget', onAttached);
       session.off('Target.detachedFromTarget', onDetached);
       session.off('Target.receivedMessageFromTarget', onMessage);
-      for (const resolve of pending.values()) resolve({ error: 'stopped' });
+      for (const { resolve } of pending.values()) resolve({ error: 'stopped' });
       pending.clear();
       await session.send('Target.setAutoAttach', { autoAttach: false, waitForDebuggerOnStart: false, flatten: false }).catch(() => undefined);
     },

@@ -145,16 +145,16 @@ describe('installDecodedBound', () => {
       return { scope, overBound: () => posted.filter((message) => isReaderMessage(message, 'over-bound')).length };
     };
     const wide = typedScope({ bytes: 1000 });
-    expect(new wide.scope.Float32Array([1.5, 2])).toEqual(new Float32Array([1.5, 2]));
-    new wide.scope.Int32Array(new ArrayBuffer(4000));
-    expect(() => new wide.scope.Int32Array(249)).toThrow(RangeError);
+    expect(new wide.scope.Float32Array!([1.5, 2])).toEqual(new Float32Array([1.5, 2]));
+    new wide.scope.Int32Array!(new ArrayBuffer(4000));
+    expect(() => new wide.scope.Int32Array!(249)).toThrow(RangeError);
     expect(wide.overBound()).toBe(1);
 
     // A mesh's colours are tiny arrays, millions of them: what counts is how many.
     const many = typedScope({ typedArrays: 3 });
     new many.scope.Uint8Array(3);
     new many.scope.Int8Array(3);
-    new many.scope.Float32Array(3);
+    new many.scope.Float32Array!(3);
     expect(() => new many.scope.Uint8Array(3)).toThrow(RangeError);
     expect(many.overBound()).toBe(1);
   });

@@ -45,7 +45,15 @@ const INFLATE_PIECE_BYTES = 4096;
 
 // Typed arrays of wider elements: their bytes count as the byte arrays' do.
 const WIDER_ARRAYS = ['Uint8ClampedArray', 'Int16Array', 'Uint16Array', 'Int32Array', 'Uint32Array', 'Float32Array', 'Float64Array'] as const;
-type WiderArrays = { [name in (typeof WIDER_ARRAYS)[number]]?: TypedArrayConstructor };
+interface WiderArrays {
+  Uint8ClampedArray?: Uint8ClampedArrayConstructor;
+  Int16Array?: Int16ArrayConstructor;
+  Uint16Array?: Uint16ArrayConstructor;
+  Int32Array?: Int32ArrayConstructor;
+  Uint32Array?: Uint32ArrayConstructor;
+  Float32Array?: Float32ArrayConstructor;
+  Float64Array?: Float64ArrayConstructor;
+}
 type TypedArrayConstructor = { new (...args: never[]): ArrayBufferView; readonly BYTES_PER_ELEMENT: number };
 
 export interface DecodedBoundScope extends WiderArrays {
@@ -190,9 +198,10 @@ const countBytes = (scope: DecodedBoundScope, spend: Spend, spendTypedArrays: Sp
     });
   scope.Uint8Array = counted(scope.Uint8Array);
   scope.Int8Array = counted(scope.Int8Array);
+  const wider = scope as { [name in (typeof WIDER_ARRAYS)[number]]?: TypedArrayConstructor };
   for (const name of WIDER_ARRAYS) {
-    const Native = scope[name];
-    if (Native) scope[name] = counted(Native);
+    const Native = wider[name];
+    if (Native) wider[name] = counted(Native);
   }
   if (!scope.DecompressionStream) return;
   const NativeDecompression = scope.DecompressionStream;

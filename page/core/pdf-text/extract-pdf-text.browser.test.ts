@@ -10,6 +10,7 @@ import { extractPdfText, MAX_PDF_BYTES, MAX_TEXT_CHARACTERS, READ_DEADLINE_MS } 
 import { allPagesUsable } from './page-assessment';
 import { PdfExtractionError } from './pdf-extraction-error';
 import { hasPdfSignature } from './pdf-selection';
+import { READER_HEAVY_BYTES, READER_MEMORY_BOUND_BYTES } from '../../../common/pdf-reader-worker';
 import { bombPdf } from './testing/bomb-pdf';
 import { encodingRanges, jpxGlyph, meshGlyph } from './testing/hostile-fonts';
 import { emptyDictionaries, nestedSubroutines, repeatedText, toUnicodeFlood } from './testing/hostile-pdf';
@@ -126,7 +127,7 @@ describe('extractPdfText with the real reader', () => {
     const reading = extractPdfText(file, { signal: controller.signal });
     controller.abort();
     expect(await codeOf(reading)).toBe('canceled');
-    // The next read has a worker of its own.
+    // The worker is still there for the next document.
     expect((await extractPdfText(file)).pages).toEqual(['Jane Doe']);
   });
 });
@@ -156,10 +157,10 @@ describe('extractPdfText under hostile files', () => {
     const bomb = pdfFile(await bombPdf(bombMebibytes, options), 'bomb.pdf');
     await watchingWorkers(async (workers) => {
       expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
-      // Every read's worker ends with it, a read that ended by itself too.
-      expect(workers.terminations()).toBe(1);
+      // A worker whose read ended by itself serves the next read.
+      expect(workers.terminations()).toBe(0);
       expect(await codeOf(extractPdfText(bomb))).toBe('read-error');
-      expect(workers.terminations()).toBe(2);
+      expect(workers.terminations()).toBe(1);
       // The next read has a fresh worker and the whole bound again.
       expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
     });
@@ -275,12 +276,22 @@ describe('extractPdfText under hostile files', () => {
     await backWithin(level);
   });
 
-  it.each([
-    ['text', () => pdfFile(minimalPdf([linesFromTop(['Jane Doe'])]))],
-    ['an invalid document', () => pdfFile(new TextEncoder().encode('%PDF-1.7\nthis is no PDF at all\n'))],
-  ])('ends the worker of a read that ended by itself (%s) with it', async (_, file) => {
+  it("keeps the worker of a résumé's read for the next, and ends one seen holding more than a résumé's read leaves", async () => {
+    // Read whole, its encoding map holds well over what a résumé's read leaves, yet under the bound.
+    const heavy = pdfFile(await encodingRanges(1, 10_000_000));
     await watchingWorkers(async (workers) => {
-      await extractPdfText(file()).catch(() => undefined);
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+      expect(workers.terminations()).toBe(0);
+      const level = await pageMemory();
+      await takeReaderPeak();
+      expect((await extractPdfText(heavy)).pages).toEqual(['Jane']);
+      // Told at its next look, which may come after the read ended: the page ends it even idle.
+      await vi.waitFor(() => expect(workers.terminations()).toBe(1), { timeout: 10_000 });
+      const held = await takeReaderPeak();
+      expect(held).toBeGreaterThan(READER_HEAVY_BYTES);
+      expect(held).toBeLessThan(READER_MEMORY_BOUND_BYTES);
+      await vi.waitFor(async () => expect(await pageMemory()).toBeLessThan(level + 100 * MIB), { timeout: 10_000, interval: 200 });
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
       expect(workers.terminations()).toBe(1);
     });
   });

@@ -110,6 +110,10 @@ const readPages = async (document: PDFDocumentProxy, options: ExtractPdfTextOpti
   return pages;
 };
 
+// The reader answered these itself: its worker is idle again and can serve the next read.
+const endedByItself = (error: PdfExtractionError, stop: ReadStop): boolean =>
+  stop.code === null && (error.code === 'password-protected' || error.code === 'invalid-pdf');
+
 const readInWorker = async (
   reader: PdfReader,
   bytes: Uint8Array,
@@ -119,17 +123,24 @@ const readInWorker = async (
   const worker = reader.takeWorker();
   worker.beginRead(() => stop.stop('read-error'));
   let task: PDFDocumentLoadingTask | null = null;
+  let reusable = false;
   try {
     task = reader.pdfjs.getDocument(reader.documentParameters(bytes, worker));
     const document = await stop.guard(task.promise);
-    return buildExtraction(await readPages(document, options, stop));
+    const extraction = buildExtraction(await readPages(document, options, stop));
+    reusable = stop.code === null;
+    return extraction;
   } catch (error) {
-    throw asExtractionError(error, options.signal);
+    const failure = asExtractionError(error, options.signal);
+    reusable = endedByItself(failure, stop);
+    throw failure;
   } finally {
-    // The worker is terminated, which frees all it holds; its document is let go without
-    // waiting, as a stopped worker never answers again.
-    void (task?.destroy() ?? Promise.resolve()).catch(() => undefined);
-    reader.endWorker(worker);
+    // A stopped worker never answers again: its document is let go without waiting, and the
+    // worker is terminated, which frees all it holds.
+    const destroyed = task?.destroy() ?? Promise.resolve();
+    if (reusable) reusable = await stop.guard(destroyed).then(() => true, () => false);
+    else void destroyed.catch(() => undefined);
+    reader.returnWorker(worker, reusable);
   }
 };
 

@@ -1,5 +1,5 @@
 // The PDF reader, loaded on first use and kept for the page's life, and its workers: each read
-// has one of its own, which ends with the read.
+// has one of its own while it runs.
 import type { PDFWorker } from 'pdfjs-dist';
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
 import { isReaderMessage, PDF_READER_WORKER_NAME, readerMessage } from '../../../common/pdf-reader-worker';
@@ -10,6 +10,10 @@ export interface ReaderWorker {
   pdfWorker: PDFWorker;
   /** Starts the worker's bound afresh; `onStop` runs when it goes over it or fails. */
   beginRead: (onStop: () => void) => void;
+  /** Whether it was seen holding more than a résumé's read leaves (told from outside). */
+  readonly heavy: boolean;
+  /** Runs once it is seen heavy, from then on. */
+  onHeavy: (listener: () => void) => void;
   terminate: () => void;
 }
 
@@ -19,8 +23,9 @@ export interface PdfReader {
   documentParameters: (data: Uint8Array, worker: ReaderWorker) => DocumentInitParameters;
   /** A worker for one read: the idle one, else a new one. */
   takeWorker: () => ReaderWorker;
-  /** Ends a read's worker, whatever the read's outcome. */
-  endWorker: (worker: ReaderWorker) => void;
+  /** Hands a read's worker back: kept when its read ended by itself and it holds little, else
+   * terminated. */
+  returnWorker: (worker: ReaderWorker, reusable: boolean) => void;
 }
 
 const startWorker = (pdfjs: PdfJs): ReaderWorker => {
@@ -29,8 +34,14 @@ const startWorker = (pdfjs: PdfJs): ReaderWorker => {
   const port = new Worker(new URL('./reader.worker.ts', import.meta.url), { type: 'module', name: PDF_READER_WORKER_NAME });
   const pdfWorker = pdfjs.PDFWorker.create({ port, name: PDF_READER_WORKER_NAME });
   let onStop = (): void => undefined;
+  let heavy = false;
+  let onHeavy = (): void => undefined;
   port.addEventListener('message', (event: MessageEvent) => {
     if (isReaderMessage(event.data, 'over-bound')) onStop();
+    if (isReaderMessage(event.data, 'heavy') && !heavy) {
+      heavy = true;
+      onHeavy();
+    }
   });
   port.addEventListener('error', () => onStop());
   return {
@@ -39,8 +50,16 @@ const startWorker = (pdfjs: PdfJs): ReaderWorker => {
       onStop = listener;
       port.postMessage(readerMessage('read-start'));
     },
+    get heavy() {
+      return heavy;
+    },
+    onHeavy: (listener) => {
+      onHeavy = listener;
+      if (heavy) listener();
+    },
     terminate: () => {
       onStop = () => undefined;
+      onHeavy = () => undefined;
       pdfWorker.destroy();
       port.terminate();
     },
@@ -51,11 +70,22 @@ let loading: Promise<PdfReader> | null = null;
 
 const loadReader = async (): Promise<PdfReader> => {
   const [pdfjs, data] = await Promise.all([import('pdfjs-dist'), import('./bundled-reader-data')]);
-  // Every read's worker is terminated when the read ends, however it ends: that alone gives back
-  // all it decoded and built, at once, where a kept worker would hold what its reader caches
-  // (hundreds of megabytes after a hostile file). A fresh one starts in its place meanwhile, so
-  // the next read finds its code loaded.
-  let idle: ReaderWorker | null = startWorker(pdfjs);
+  // A worker whose read ended by itself is kept, its code warm for the next read (a fresh one
+  // reads a résumé three to five times slower), unless it was seen holding more than a résumé's
+  // read leaves, then or later: what it holds stays held until it is terminated, which is what
+  // frees all it decoded, at once. A stopped one is terminated at once. A fresh one starts in
+  // place of a terminated one meanwhile.
+  let idle: ReaderWorker | null = null;
+  const keepIdle = (worker: ReaderWorker) => {
+    idle = worker;
+    worker.onHeavy(() => {
+      if (idle !== worker) return;
+      idle = null;
+      worker.terminate();
+      keepIdle(startWorker(pdfjs));
+    });
+  };
+  keepIdle(startWorker(pdfjs));
   return {
     pdfjs,
     documentParameters: (bytes, worker) => ({
@@ -84,9 +114,10 @@ const loadReader = async (): Promise<PdfReader> => {
       idle = null;
       return worker;
     },
-    endWorker: (worker) => {
-      worker.terminate();
-      idle ??= startWorker(pdfjs);
+    returnWorker: (worker, reusable) => {
+      if (reusable && !worker.heavy && !idle) keepIdle(worker);
+      else worker.terminate();
+      if (!idle) keepIdle(startWorker(pdfjs));
     },
   };
 };
