@@ -21,13 +21,15 @@ export const BUILT_CHARACTERS_PER_READ = 8 * 1024 * 1024;
 export const JOINED_CHARACTERS_PER_READ = 2 * 1024 * 1024;
 
 /** The maps the worker may make in one read: the parser makes one for every dictionary, some
- * 160 bytes even when empty. A résumé makes a few dozen a page. */
-export const MAPS_PER_READ = 512 * 1024;
+ * 160 bytes even when empty. A résumé makes a few dozen a page: one of 23 pages, one with a
+ * whole CJK font, read under 8 Ki. What a terminated worker's heap held of small objects stays
+ * with the renderer for seconds, so this is kept well below what the memory watch allows. */
+export const MAPS_PER_READ = 128 * 1024;
 
 /** The typed arrays the worker may make in one read, each some 100 bytes of its own however
  * few its elements: what the reader makes of a shading mesh is millions of three-byte colours,
- * each an array of its own. A résumé makes some thousands a page. */
-export const TYPED_ARRAYS_PER_READ = 512 * 1024;
+ * each an array of its own. Résumés of 23 pages or with a whole CJK font read under 8 Ki. */
+export const TYPED_ARRAYS_PER_READ = 128 * 1024;
 
 /** The elements the worker may add to arrays in one read, some 7 bytes each at the peak: the
  * parser's arrays and what it makes of a font's glyph programs, which call each other, grow this
