@@ -12,7 +12,14 @@ const pageOf = (context: Parameters<BrowserCommand<[]>>[0]): Page => (context as
 const watchOf = (page: Page): Promise<ReaderMemoryWatch> => {
   let watch = watches.get(page);
   if (!watch) {
-    watch = page.context().newCDPSession(page).then((session) => watchReaderMemory(session));
+    watch = page
+      .context()
+      .newCDPSession(page)
+      .then((session) => watchReaderMemory(session))
+      .then((started) => {
+        page.once('close', () => void started.stop());
+        return started;
+      });
     watches.set(page, watch);
   }
   return watch;

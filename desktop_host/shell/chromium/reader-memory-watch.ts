@@ -148,6 +148,8 @@ export const watchReaderMemory = async (
   const timer = setInterval(() => {
     for (const [sessionId, worker] of workers) if (!worker.polling && !worker.ending) void poll(sessionId, worker);
   }, pollMs);
+  // Watching keeps nothing alive: the window's page and its session do.
+  timer.unref?.();
 
   return {
     heldNow: async () => (await Promise.all([...workers.keys()].map(heldBy))).reduce<number>((sum, held) => sum + (held ?? 0), 0),
