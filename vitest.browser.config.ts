@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { printHtmlToPdf } from './tests/browser/print-pdf-command';
+import { pageMemory, rendererMemory, takeReaderPeak, watchReaderWorkers } from './tests/browser/reader-memory-command';
 import { scopeEditorStyles } from './scripts/editor-style-scope';
 import { keepReaderFilesApart } from './vite.config';
 
@@ -43,7 +44,7 @@ export default defineConfig({
       }),
       instances: [{ browser: 'chromium' }],
       viewport: { width: 1440, height: 920 },
-      commands: { printHtmlToPdf },
+      commands: { printHtmlToPdf, watchReaderWorkers, takeReaderPeak, pageMemory, rendererMemory },
     },
   },
 });

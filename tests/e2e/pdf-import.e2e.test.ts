@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodingRanges } from '../../page/core/pdf-text/testing/hostile-fonts';
 import { linesFromTop, minimalPdf } from '../../page/core/pdf-text/testing/minimal-pdf';
 import { PAGE_URL, homeWithProfiles, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
@@ -104,5 +105,17 @@ describe('the PDF-to-profile guide in the window', () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await host.page.locator('.pdf-import-panel__status').count()).toBe(0);
     expect(await host.page.getByRole('button', { name: 'Remove PDF' }).count()).toBe(0);
+  });
+
+  it("ends the read of a font the reader's counts do not see grow, as the window bounds its memory, and reads a résumé after it", async () => {
+    // Read whole, its encoding map takes a gigabyte and gives the text "Jane" after seconds.
+    await dropFile(Buffer.from(await encodingRanges(16, 2 ** 24 - 2)), 'ranges.pdf');
+    await waitFor(async () => (await host.page.locator('.pdf-import-panel__error, .pdf-import-panel__success').count()) > 0 || null, 30_000, 'the outcome');
+    expect(await host.page.locator('.pdf-import-panel__error').count()).toBe(1);
+    await host.page.getByRole('button', { name: 'Remove PDF' }).click();
+    await dropFile(readFileSync(exported), 'jane.pdf');
+    await waitFor(async () => (await host.page.locator('.pdf-import-panel__success').count()) > 0 || null, 30_000, 'the text');
+    expect(await statusText()).toContain('Text extracted locally.');
+    await host.page.getByRole('button', { name: 'Remove PDF' }).click();
   });
 });

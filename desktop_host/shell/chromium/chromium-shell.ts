@@ -9,6 +9,7 @@ import { prepareBrowserScratch, type BrowserScratch } from './browser-scratch';
 import { findChromium } from './find-chromium';
 import { guardWindowNavigation } from './page-guards';
 import { createPdfPrinter, type PdfPrinter } from './pdf-printer';
+import { watchWindowReaders } from './reader-memory-watch';
 import { createChromiumWindow } from './window';
 import { prepareWindowTheme } from './window-theme';
 
@@ -183,6 +184,9 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
           return printer;
         },
       });
+
+      // The page's PDF reader is bounded in memory from here, whatever a hostile file grows.
+      await watchWindowReaders(context, page);
 
       await context.exposeBinding('__vitanookIpc', async (source, channel: unknown, args: unknown) => {
         const handler = typeof channel === 'string' ? handlers.get(channel) : undefined;

@@ -128,4 +128,34 @@ describe('installDecodedBound', () => {
     expect(array).toEqual([1, 2, 3, 4]);
     expect(overBound()).toBe(1);
   });
+
+  it('counts the bytes of wider typed arrays as bytes, and every typed array made against a bound of its own', () => {
+    const typedScope = (bounds: { bytes?: number; typedArrays?: number }) => {
+      const posted: unknown[] = [];
+      const scope: DecodedBoundScope = {
+        Uint8Array,
+        Int8Array,
+        Int32Array,
+        Float32Array,
+        String: { fromCharCode: String.fromCharCode },
+        postMessage: (message) => posted.push(message),
+        addEventListener: () => undefined,
+      };
+      installDecodedBound(scope, bounds);
+      return { scope, overBound: () => posted.filter((message) => isReaderMessage(message, 'over-bound')).length };
+    };
+    const wide = typedScope({ bytes: 1000 });
+    expect(new wide.scope.Float32Array!([1.5, 2])).toEqual(new Float32Array([1.5, 2]));
+    new wide.scope.Int32Array!(new ArrayBuffer(4000));
+    expect(() => new wide.scope.Int32Array!(249)).toThrow(RangeError);
+    expect(wide.overBound()).toBe(1);
+
+    // A mesh's colours are tiny arrays, millions of them: what counts is how many.
+    const many = typedScope({ typedArrays: 3 });
+    new many.scope.Uint8Array(3);
+    new many.scope.Int8Array(3);
+    new many.scope.Float32Array!(3);
+    expect(() => new many.scope.Uint8Array(3)).toThrow(RangeError);
+    expect(many.overBound()).toBe(1);
+  });
 });

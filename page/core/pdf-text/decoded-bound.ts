@@ -21,8 +21,15 @@ export const BUILT_CHARACTERS_PER_READ = 8 * 1024 * 1024;
 export const JOINED_CHARACTERS_PER_READ = 2 * 1024 * 1024;
 
 /** The maps the worker may make in one read: the parser makes one for every dictionary, some
- * 160 bytes even when empty. A résumé makes a few dozen a page. */
-export const MAPS_PER_READ = 512 * 1024;
+ * 160 bytes even when empty. A résumé makes a few dozen a page: one of 23 pages, one with a
+ * whole CJK font, read under 8 Ki. What a terminated worker's heap held of small objects stays
+ * with the renderer for seconds, so this is kept well below what the memory watch allows. */
+export const MAPS_PER_READ = 128 * 1024;
+
+/** The typed arrays the worker may make in one read, each some 100 bytes of its own however
+ * few its elements: what the reader makes of a shading mesh is millions of three-byte colours,
+ * each an array of its own. Résumés of 23 pages or with a whole CJK font read under 8 Ki. */
+export const TYPED_ARRAYS_PER_READ = 128 * 1024;
 
 /** The elements the worker may add to arrays in one read, some 7 bytes each at the peak: the
  * parser's arrays and what it makes of a font's glyph programs, which call each other, grow this
@@ -30,19 +37,28 @@ export const MAPS_PER_READ = 512 * 1024;
  * CFF or Type 1, so this still reads one with a whole CJK font of some megabytes. */
 export const PUSHED_ELEMENTS_PER_READ = 32 * 1024 * 1024;
 
+import { isReaderMessage, readerMessage } from '../../../common/pdf-reader-worker';
+
+export { isReaderMessage, readerMessage };
+
 // Deflate inflates at most about a thousandfold: a piece of this size gives some megabytes.
 const INFLATE_PIECE_BYTES = 4096;
 
-// The worker's port also carries the reader's own messages, which always name a target.
-const READER_MESSAGE = 'vitanookReader';
-type ReaderMessage = 'read-start' | 'over-bound';
 
-export const readerMessage = (kind: ReaderMessage) => ({ [READER_MESSAGE]: kind });
+// Typed arrays of wider elements: their bytes count as the byte arrays' do.
+const WIDER_ARRAYS = ['Uint8ClampedArray', 'Int16Array', 'Uint16Array', 'Int32Array', 'Uint32Array', 'Float32Array', 'Float64Array'] as const;
+interface WiderArrays {
+  Uint8ClampedArray?: Uint8ClampedArrayConstructor;
+  Int16Array?: Int16ArrayConstructor;
+  Uint16Array?: Uint16ArrayConstructor;
+  Int32Array?: Int32ArrayConstructor;
+  Uint32Array?: Uint32ArrayConstructor;
+  Float32Array?: Float32ArrayConstructor;
+  Float64Array?: Float64ArrayConstructor;
+}
+type TypedArrayConstructor = { new (...args: never[]): ArrayBufferView; readonly BYTES_PER_ELEMENT: number };
 
-export const isReaderMessage = (data: unknown, kind: ReaderMessage): boolean =>
-  typeof data === 'object' && data !== null && (data as Record<string, unknown>)[READER_MESSAGE] === kind;
-
-export interface DecodedBoundScope {
+export interface DecodedBoundScope extends WiderArrays {
   Uint8Array: Uint8ArrayConstructor;
   Int8Array: Int8ArrayConstructor;
   DecompressionStream?: typeof DecompressionStream | undefined;
@@ -68,6 +84,7 @@ export interface ReadBounds {
   joined: number;
   maps: number;
   pushed: number;
+  typedArrays: number;
 }
 
 const READ_BOUNDS: ReadBounds = {
@@ -76,13 +93,22 @@ const READ_BOUNDS: ReadBounds = {
   joined: JOINED_CHARACTERS_PER_READ,
   maps: MAPS_PER_READ,
   pushed: PUSHED_ELEMENTS_PER_READ,
+  typedArrays: TYPED_ARRAYS_PER_READ,
 };
 
 // A bound left out is not counted.
 const NO_BOUND = Number.POSITIVE_INFINITY;
 
 export const installDecodedBound = (scope: DecodedBoundScope, given: Partial<ReadBounds> = READ_BOUNDS): void => {
-  const bounds: ReadBounds = { bytes: NO_BOUND, characters: NO_BOUND, joined: NO_BOUND, maps: NO_BOUND, pushed: NO_BOUND, ...given };
+  const bounds: ReadBounds = {
+    bytes: NO_BOUND,
+    characters: NO_BOUND,
+    joined: NO_BOUND,
+    maps: NO_BOUND,
+    pushed: NO_BOUND,
+    typedArrays: NO_BOUND,
+    ...given,
+  };
   let told = false;
   const overBound = (): never => {
     if (!told) {
@@ -108,6 +134,7 @@ export const installDecodedBound = (scope: DecodedBoundScope, given: Partial<Rea
   const spendJoined = spendOf(bounds.joined);
   const spendMaps = spendOf(bounds.maps);
   const spendPushed = spendOf(bounds.pushed);
+  const spendTypedArrays = spendOf(bounds.typedArrays);
   scope.addEventListener('message', (event) => {
     if (!isReaderMessage(event.data, 'read-start')) return;
     for (const reset of resets) reset();
@@ -123,7 +150,7 @@ export const installDecodedBound = (scope: DecodedBoundScope, given: Partial<Rea
 
   if (scope.Map) scope.Map = countedMaps(scope.Map, spendMaps);
   if (scope.Array) countArrays(scope.Array.prototype, spendJoined, spendPushed);
-  countBytes(scope, spend);
+  countBytes(scope, spend, spendTypedArrays);
 };
 
 type Spend = (amount: number) => void;
@@ -161,17 +188,23 @@ const countArrays = (prototype: Pick<unknown[], 'join' | 'push'>, spendJoined: S
   };
 };
 
-const countBytes = (scope: DecodedBoundScope, spend: Spend): void => {
+const countBytes = (scope: DecodedBoundScope, spend: Spend, spendTypedArrays: Spend): void => {
   // Every buffer the reader decodes into is made by one of these constructors.
-  const counted = <T extends Uint8ArrayConstructor | Int8ArrayConstructor>(Native: T): T =>
+  const counted = <T extends TypedArrayConstructor>(Native: T): T =>
     new Proxy(Native, {
       construct(target, args: unknown[], newTarget) {
-        spend(madeBytes(args[0]));
+        spendTypedArrays(1);
+        spend(madeBytes(args[0]) * Native.BYTES_PER_ELEMENT);
         return Reflect.construct(target, args, newTarget) as object;
       },
     });
   scope.Uint8Array = counted(scope.Uint8Array);
   scope.Int8Array = counted(scope.Int8Array);
+  const wider = scope as { [name in (typeof WIDER_ARRAYS)[number]]?: TypedArrayConstructor };
+  for (const name of WIDER_ARRAYS) {
+    const Native = wider[name];
+    if (Native) wider[name] = counted(Native);
+  }
   if (!scope.DecompressionStream) return;
   const NativeDecompression = scope.DecompressionStream;
   // Called with `new`: what a constructor returns is what `new` gives.

@@ -2,7 +2,7 @@
 // maps and fonts fetched from the page's origin as in the build.
 // Fixtures: editor-export.pdf was printed once by the editor's Print button from a one-page
 // profile; password-protected.pdf is a one-page hand-written PDF encrypted with qpdf (AES-256).
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import editorExportUrl from './testing/fixtures/editor-export.pdf?url';
 import passwordProtectedUrl from './testing/fixtures/password-protected.pdf?url';
 import { BUILT_CHARACTERS_PER_READ, DECODED_BYTES_PER_READ } from './decoded-bound';
@@ -10,10 +10,13 @@ import { extractPdfText, MAX_PDF_BYTES, MAX_TEXT_CHARACTERS, READ_DEADLINE_MS } 
 import { allPagesUsable } from './page-assessment';
 import { PdfExtractionError } from './pdf-extraction-error';
 import { hasPdfSignature } from './pdf-selection';
+import { READER_HEAVY_BYTES, READER_MEMORY_BOUND_BYTES } from '../../../common/pdf-reader-worker';
 import { bombPdf } from './testing/bomb-pdf';
+import { encodingRanges, jpxGlyph, meshGlyph } from './testing/hostile-fonts';
 import { emptyDictionaries, nestedSubroutines, repeatedText, toUnicodeFlood } from './testing/hostile-pdf';
 import { linesFromTop, minimalPdf } from './testing/minimal-pdf';
 import { fixtureFile, pdfFile, printedFile } from './testing/pdf-files';
+import { MIB, pageMemory, takeReaderPeak, watchReaderWorkers } from './testing/reader-memory';
 import { watchWorkers } from './testing/watch-workers';
 
 const codeOf = async (run: Promise<unknown>): Promise<string> => {
@@ -131,6 +134,10 @@ describe('extractPdfText with the real reader', () => {
 
 describe('extractPdfText under hostile files', () => {
   const janeDoe = () => pdfFile(minimalPdf([linesFromTop(['Jane Doe'])]));
+  // The reader workers are watched from outside, as the window's host watches them.
+  beforeAll(() => watchReaderWorkers());
+  // What a read may hold at most, its bound and what it grows before it is seen past it.
+  const mostHeld = 400 * MIB;
   // Twice what a read may decode: read whole, it would give the text after the spaces.
   const bombMebibytes = (2 * DECODED_BYTES_PER_READ) / (1024 * 1024);
 
@@ -226,19 +233,66 @@ describe('extractPdfText under hostile files', () => {
     ['12 million empty dictionaries in the page', () => emptyDictionaries(12_000_000), () => emptyDictionaries(1_000), 'Jane Doe'],
     ['a Type 1 glyph whose subroutines call each other 26 deep', () => nestedSubroutines(26), () => nestedSubroutines(4), 'A'],
     ['a few thousand letters painted a thousand times', () => repeatedText(4_800, 3), () => repeatedText(10, 2), 'A'.repeat(10)],
+    ['a Type 0 font whose encoding map holds 16 ranges of 2^24 - 2 codes', () => encodingRanges(16, 2 ** 24 - 2), () => encodingRanges(16, 3), 'Jane'],
+    ['a Type 3 glyph that paints a mesh of 50 000 patches, shown 3 times', () => meshGlyph(50_000, 3), () => meshGlyph(10, 3), 'AAA'],
   ])('ends %s in read-error and terminates its worker', async (_, hostile, twin, twinText) => {
     const [file, small] = await Promise.all([hostile(), twin()]);
     expect(file.length).toBeLessThan(MAX_PDF_BYTES);
     expect((await extractPdfText(pdfFile(small))).pages[0]).toContain(twinText);
     await watchingWorkers(async (workers) => {
+      await takeReaderPeak();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
         expect(await codeOf(extractPdfText(pdfFile(file)))).toBe('read-error');
       } finally {
         vi.useRealTimers();
       }
+      expect(await takeReaderPeak()).toBeLessThan(mostHeld);
       expect(workers.terminations()).toBe(1);
       expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+    });
+  });
+
+  it('reads a Type 3 glyph whose JPEG 2000 image declares 60000 by 60000 at once, holding little', async () => {
+    expect((await extractPdfText(pdfFile(await jpxGlyph(8, 8)))).pages).toEqual(['A']);
+    await takeReaderPeak();
+    expect((await extractPdfText(pdfFile(await jpxGlyph(60_000, 60_000)))).pages).toEqual(['A']);
+    expect(await takeReaderPeak()).toBeLessThan(64 * MIB);
+  });
+
+  it('gives back what a read held: a second read of a hostile file starts where the first one did', async () => {
+    const file = pdfFile(await encodingRanges(16, 2 ** 24 - 2));
+    // Terminated workers are let go by the browser in its own time.
+    const backWithin = (level: number) =>
+      vi.waitFor(async () => expect(await pageMemory()).toBeLessThan(level + 100 * MIB), { timeout: 10_000, interval: 200 });
+    const level = await pageMemory();
+    await takeReaderPeak();
+    expect(await codeOf(extractPdfText(file))).toBe('read-error');
+    const first = await takeReaderPeak();
+    expect(first).toBeGreaterThan(100 * MIB);
+    await backWithin(level);
+    expect(await codeOf(extractPdfText(file))).toBe('read-error');
+    expect(await takeReaderPeak()).toBeLessThan(mostHeld);
+    await backWithin(level);
+  });
+
+  it("keeps the worker of a résumé's read for the next, and ends one seen holding more than a résumé's read leaves", async () => {
+    // Read whole, its encoding map holds well over what a résumé's read leaves, yet under the bound.
+    const heavy = pdfFile(await encodingRanges(1, 10_000_000));
+    await watchingWorkers(async (workers) => {
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+      expect(workers.terminations()).toBe(0);
+      const level = await pageMemory();
+      await takeReaderPeak();
+      expect((await extractPdfText(heavy)).pages).toEqual(['Jane']);
+      // Told at its next look, which may come after the read ended: the page ends it even idle.
+      await vi.waitFor(() => expect(workers.terminations()).toBe(1), { timeout: 10_000 });
+      const held = await takeReaderPeak();
+      expect(held).toBeGreaterThan(READER_HEAVY_BYTES);
+      expect(held).toBeLessThan(READER_MEMORY_BOUND_BYTES);
+      await vi.waitFor(async () => expect(await pageMemory()).toBeLessThan(level + 100 * MIB), { timeout: 10_000, interval: 200 });
+      expect((await extractPdfText(janeDoe())).pages).toEqual(['Jane Doe']);
+      expect(workers.terminations()).toBe(1);
     });
   });
 });

@@ -2,7 +2,7 @@
 // has one of its own while it runs.
 import type { PDFWorker } from 'pdfjs-dist';
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
-import { isReaderMessage, readerMessage } from './decoded-bound';
+import { isReaderMessage, PDF_READER_WORKER_NAME, readerMessage } from '../../../common/pdf-reader-worker';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -10,6 +10,10 @@ export interface ReaderWorker {
   pdfWorker: PDFWorker;
   /** Starts the worker's bound afresh; `onStop` runs when it goes over it or fails. */
   beginRead: (onStop: () => void) => void;
+  /** Whether it was seen holding more than a résumé's read leaves (told from outside). */
+  readonly heavy: boolean;
+  /** Runs once it is seen heavy, from then on. */
+  onHeavy: (listener: () => void) => void;
   terminate: () => void;
 }
 
@@ -19,17 +23,25 @@ export interface PdfReader {
   documentParameters: (data: Uint8Array, worker: ReaderWorker) => DocumentInitParameters;
   /** A worker for one read: the idle one, else a new one. */
   takeWorker: () => ReaderWorker;
-  /** Hands a read's worker back: kept when its read ended by itself, else terminated. */
+  /** Hands a read's worker back: kept when its read ended by itself and it holds little, else
+   * terminated. */
   returnWorker: (worker: ReaderWorker, reusable: boolean) => void;
 }
 
 const startWorker = (pdfjs: PdfJs): ReaderWorker => {
   // A same-origin script file of the build: the page's policy refuses blob, data and eval workers.
-  const port = new Worker(new URL('./reader.worker.ts', import.meta.url), { type: 'module', name: 'pdfReaderWorker' });
-  const pdfWorker = pdfjs.PDFWorker.create({ port, name: 'pdfReaderWorker' });
+  // Its name is what the host watches its memory by.
+  const port = new Worker(new URL('./reader.worker.ts', import.meta.url), { type: 'module', name: PDF_READER_WORKER_NAME });
+  const pdfWorker = pdfjs.PDFWorker.create({ port, name: PDF_READER_WORKER_NAME });
   let onStop = (): void => undefined;
+  let heavy = false;
+  let onHeavy = (): void => undefined;
   port.addEventListener('message', (event: MessageEvent) => {
     if (isReaderMessage(event.data, 'over-bound')) onStop();
+    if (isReaderMessage(event.data, 'heavy') && !heavy) {
+      heavy = true;
+      onHeavy();
+    }
   });
   port.addEventListener('error', () => onStop());
   return {
@@ -38,8 +50,16 @@ const startWorker = (pdfjs: PdfJs): ReaderWorker => {
       onStop = listener;
       port.postMessage(readerMessage('read-start'));
     },
+    get heavy() {
+      return heavy;
+    },
+    onHeavy: (listener) => {
+      onHeavy = listener;
+      if (heavy) listener();
+    },
     terminate: () => {
       onStop = () => undefined;
+      onHeavy = () => undefined;
       pdfWorker.destroy();
       port.terminate();
     },
@@ -50,9 +70,22 @@ let loading: Promise<PdfReader> | null = null;
 
 const loadReader = async (): Promise<PdfReader> => {
   const [pdfjs, data] = await Promise.all([import('pdfjs-dist'), import('./bundled-reader-data')]);
-  // A worker whose read ended by itself is kept, its code warm for the next read. Terminating a
-  // stopped one is what frees all it decoded, at once; a fresh one starts in its place meanwhile.
-  let idle: ReaderWorker | null = startWorker(pdfjs);
+  // A worker whose read ended by itself is kept, its code warm for the next read (a fresh one
+  // reads a résumé three to five times slower), unless it was seen holding more than a résumé's
+  // read leaves, then or later: what it holds stays held until it is terminated, which is what
+  // frees all it decoded, at once. A stopped one is terminated at once. A fresh one starts in
+  // place of a terminated one meanwhile.
+  let idle: ReaderWorker | null = null;
+  const keepIdle = (worker: ReaderWorker) => {
+    idle = worker;
+    worker.onHeavy(() => {
+      if (idle !== worker) return;
+      idle = null;
+      worker.terminate();
+      keepIdle(startWorker(pdfjs));
+    });
+  };
+  keepIdle(startWorker(pdfjs));
   return {
     pdfjs,
     documentParameters: (bytes, worker) => ({
@@ -69,6 +102,12 @@ const loadReader = async (): Promise<PdfReader> => {
       useWorkerFetch: false,
       BinaryDataFactory: data.BundledReaderDataFactory,
       stopAtErrors: false,
+      // Given no area, the reader finds the largest canvas the browser makes by making ever
+      // larger ones, gigabytes each, outside every count (a glyph's image of a declared 60000 by
+      // 60000 was enough). Text needs no image drawn: no canvas is made in the worker, and the
+      // area given only lets a large JPEG 2000 image be decoded at a fraction of its size.
+      isOffscreenCanvasSupported: false,
+      canvasMaxAreaInBytes: 16 * 1024 * 1024,
     }),
     takeWorker: () => {
       const worker = idle ?? startWorker(pdfjs);
@@ -76,9 +115,9 @@ const loadReader = async (): Promise<PdfReader> => {
       return worker;
     },
     returnWorker: (worker, reusable) => {
-      if (reusable && !idle) idle = worker;
+      if (reusable && !worker.heavy && !idle) keepIdle(worker);
       else worker.terminate();
-      idle ??= startWorker(pdfjs);
+      if (!idle) keepIdle(startWorker(pdfjs));
     },
   };
 };
