@@ -9,29 +9,19 @@ import '../styles/base.css';
 import '../styles/index.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CVData } from '../../common/cvdata';
-import { localeDictionaries } from '../../common/i18n/catalogue';
-import { supportedLocales } from '../../common/i18n/locales';
 import { provideDictionaryBridge } from '../../src/renderer/templates/classic/testing/render-pages';
 import { addressParts } from '../../src/renderer/templates/shared/address';
 import { pagesOf, type MountedPreview } from './preview/testing/mount-preview';
 import { templateIds } from './registry/template-ids';
-import { contentWidth, lineBox } from './testing/line-boxes';
+import { contentWidth, lineBox, nowrapWidth } from './testing/line-boxes';
 import { longProfile, ordinaryProfile, withUnbrokenWords } from './testing/profiles';
 import { openSettledPreview } from './testing/open-preview';
+import { resumeDictionaries } from './testing/resume-dictionaries';
 import { BULLET, BULLET_ADDRESS, HYPHENATED_EMAIL, withHyphenatedAddresses } from './testing/hyphenated-addresses';
-
-const resumeLocales = supportedLocales.filter((row) => row.template).map((row) => row.code);
 
 let preview: MountedPreview | null = null;
 
-beforeAll(() =>
-  provideDictionaryBridge(
-    Object.fromEntries(resumeLocales.flatMap((code) => {
-      const dictionary = localeDictionaries[code.toLowerCase() as keyof typeof localeDictionaries].template!;
-      return [[code, dictionary], [code.toLowerCase(), dictionary]];
-    })),
-  ),
-);
+beforeAll(() => provideDictionaryBridge(resumeDictionaries()));
 afterEach(() => {
   preview?.unmount();
   preview = null;
@@ -78,15 +68,6 @@ const inside = (rect: DOMRect, box: DOMRect): boolean =>
 const overlaps = (a: DOMRect, b: DOMRect): boolean =>
   Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
 
-const nowrapWidth = (text: string, beside: Element): number => {
-  const probe = document.createElement('span');
-  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
-  probe.textContent = text;
-  beside.append(probe);
-  const width = probe.getBoundingClientRect().width;
-  probe.remove();
-  return width;
-};
 
 /** What is wrong with one shown address: empty when it reads as one run and breaks where it may. */
 const faultsOf = (address: HTMLElement, page: HTMLElement): string[] => {

@@ -13,7 +13,7 @@ import { provideDictionaryBridge } from '../../src/renderer/templates/classic/te
 import { hyphenationPoints, loadHyphenation } from './hyphenation/hyphenation';
 import { pagesOf, type MountedPreview } from './preview/testing/mount-preview';
 import { templateIds } from './registry/template-ids';
-import { contentWidth, lineBox } from './testing/line-boxes';
+import { contentWidth, lineBox, nowrapWidth } from './testing/line-boxes';
 import { openSettledPreview } from './testing/open-preview';
 import { ADDRESS_IN_BULLET, hyphenatedProfile } from './testing/profiles';
 
@@ -53,15 +53,6 @@ const naturalSize = (element: HTMLElement): number => {
   return size;
 };
 
-const nowrapWidth = (text: string, beside: Element): number => {
-  const probe = document.createElement('span');
-  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
-  probe.textContent = text;
-  beside.append(probe);
-  const width = probe.getBoundingClientRect().width;
-  probe.remove();
-  return width;
-};
 
 /** The innermost elements whose text is `text`. */
 const elementsWithText = (pages: Element[], text: string): HTMLElement[] =>

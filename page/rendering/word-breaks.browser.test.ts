@@ -9,26 +9,17 @@ import '../styles/base.css';
 import '../styles/index.css';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { localeDictionaries } from '../../common/i18n/catalogue';
-import { supportedLocales } from '../../common/i18n/locales';
 import { provideDictionaryBridge } from '../../src/renderer/templates/classic/testing/render-pages';
 import { pagesOf, type MountedPreview } from './preview/testing/mount-preview';
 import { templateIds } from './registry/template-ids';
 import { longProfile, ordinaryProfile, withUnbrokenWords } from './testing/profiles';
-import { contentWidth, lineBox } from './testing/line-boxes';
+import { contentWidth, lineBox, nowrapWidth } from './testing/line-boxes';
 import { openSettledPreview } from './testing/open-preview';
-
-const resumeLocales = supportedLocales.filter((row) => row.template).map((row) => row.code);
+import { resumeDictionaries, resumeLocales } from './testing/resume-dictionaries';
 
 let preview: MountedPreview | null = null;
 
-beforeAll(() =>
-  provideDictionaryBridge(
-    Object.fromEntries(resumeLocales.flatMap((code) => {
-      const dictionary = localeDictionaries[code.toLowerCase() as keyof typeof localeDictionaries].template!;
-      return [[code, dictionary], [code.toLowerCase(), dictionary]];
-    })),
-  ),
-);
+beforeAll(() => provideDictionaryBridge(resumeDictionaries()));
 afterEach(() => {
   preview?.unmount();
   preview = null;
@@ -96,15 +87,6 @@ const breaksOf = (page: Element): Break[] => {
 
 const betweenLetters = (found: Break): boolean => LETTER.test(found.before) && LETTER.test(found.after);
 
-const nowrapWidth = (text: string, beside: Element): number => {
-  const probe = document.createElement('span');
-  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
-  probe.textContent = text;
-  beside.append(probe);
-  const width = probe.getBoundingClientRect().width;
-  probe.remove();
-  return width;
-};
 
 /** The run of letters around a break: the part of an address between two of its marks. */
 const partAround = (found: Break): string => {

@@ -7,3 +7,14 @@ export const lineBox = (element: Element): Element => {
   while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
   return box;
 };
+
+/** How wide `text` stands on one line in the font of `beside`. */
+export const nowrapWidth = (text: string, beside: Element): number => {
+  const probe = document.createElement('span');
+  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
+  probe.textContent = text;
+  beside.append(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  return width;
+};
