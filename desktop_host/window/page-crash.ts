@@ -19,20 +19,21 @@ export interface PageCrashDeps {
  */
 export const createPageCrashHandler = ({ shell, state, readLocale, now = Date.now }: PageCrashDeps) => {
   const crashes: number[] = [];
-  // One box at a time: a crash while one is open has been told already.
-  let boxOpen = false;
+  // One box at a time. A notice that the page is back is left out while a box is open; the
+  // box that says it is not coming back waits for the open one, as it must be seen.
+  let open: Promise<unknown> | null = null;
 
-  /** The box's answer, or null when one is open already or none could be shown. */
-  const ask = async (
+  /** The box's answer, or null when it was left out or could not be shown. */
+  const ask = (
     keys: { title: DialogTextKey; message: DialogTextKey; detail: DialogTextKey },
     buttons: DialogTextKey[],
     window: ShellWindow,
+    leaveOutWhileOpen: boolean,
   ): Promise<number | null> => {
-    if (boxOpen) return null;
-    boxOpen = true;
-    try {
+    if (open && leaveOutWhileOpen) return Promise.resolve(null);
+    const shown = (open ?? Promise.resolve()).then(async () => {
       const locale = await readLocale();
-      return await shell.dialogs.showMessageBox({
+      return shell.dialogs.showMessageBox({
         title: dialogText(locale, keys.title),
         message: dialogText(locale, keys.message),
         detail: dialogText(locale, keys.detail),
@@ -41,11 +42,12 @@ export const createPageCrashHandler = ({ shell, state, readLocale, now = Date.no
         cancelId: buttons.length - 1,
         parent: window,
       });
-    } catch {
-      return null;
-    } finally {
-      boxOpen = false;
-    }
+    }).catch(() => null);
+    open = shown;
+    void shown.then(() => {
+      if (open === shown) open = null;
+    });
+    return shown;
   };
 
   const quitting = () => state.allowClose || state.quitRequested;
@@ -55,6 +57,7 @@ export const createPageCrashHandler = ({ shell, state, readLocale, now = Date.no
       { title: 'editor.dialog.pageStoppedTitle', message: 'editor.dialog.pageStoppedMessage', detail: 'editor.dialog.pageStoppedDetail' },
       ['editor.dialog.pageStoppedQuit', 'editor.dialog.pageStoppedKeep'],
       window,
+      false,
     );
     if (choice !== 0) return;
     // The page cannot save any more: what is on disk is what there is.
@@ -83,6 +86,7 @@ export const createPageCrashHandler = ({ shell, state, readLocale, now = Date.no
           { title: 'editor.dialog.pageRestartedTitle', message: 'editor.dialog.pageRestartedMessage', detail: 'editor.dialog.pageRestartedDetail' },
           ['editor.dialog.pageRestartedOk'],
           window,
+          true,
         );
       },
       (failure: unknown) => {

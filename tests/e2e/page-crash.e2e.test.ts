@@ -97,4 +97,64 @@ describe('a crash of the window\'s page', () => {
     await page.keyboard.press('Control+q');
     expect(await within(host!.exited, 15_000)).toBe(0);
   });
+
+  /** Three crashes within the minute: two reopened, the third left down with its box answered. */
+  const crashThrice = async () => {
+    let page = host!.page;
+    for (const round of [1, 2]) {
+      killPage();
+      page = await reopened(page);
+      await waitFor(() => boxes('Editor restarted') === round, 10_000, `notice ${round}`);
+    }
+    killPage();
+    await waitFor(() => boxes('Editor stopped') === 1, 10_000, 'the box that offers to quit');
+    return page;
+  };
+
+  const pageTargetUrls = async () => {
+    const cdp = await host!.browser.newBrowserCDPSession();
+    const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; targetId: string; url: string }[] };
+    await cdp.detach();
+    return targetInfos.filter((target) => target.type === 'page');
+  };
+
+  it('stops reopening a page that crashed three times within a minute, and quits from the box that says so', async () => {
+    await start(['1|', '1|', '1|Quit']);
+    await crashThrice();
+    expect(await within(host!.exited, 15_000)).toBe(0);
+  });
+
+  it.each([
+    ['a close of the window', async () => {
+      const cdp = await host!.browser.newBrowserCDPSession();
+      const [crashed] = await pageTargetUrls();
+      // The browser may end with its last window before it answers.
+      await cdp.send('Target.closeTarget', { targetId: crashed!.targetId }).catch(() => undefined);
+    }],
+    ['a termination signal', async () => void host!.proc.kill('SIGTERM')],
+  ])('quits on %s while the page is down, without waiting for a save it cannot answer', async (_way, leave) => {
+    // The box is answered "Keep the window": the crashed page stays on screen.
+    await start(['1|', '1|', '1|Keep the window']);
+    await crashThrice();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // Not opened again.
+    expect((await pageTargetUrls()).map((target) => target.url)).toEqual([PAGE_URL]);
+    expect(host!.proc.exitCode).toBeNull();
+    await leave();
+    // The save wait of a quit is 10 s; the page cannot answer, so there is nothing to wait for.
+    expect(await within(host!.exited, 6_000)).toBe(0);
+  });
+
+  it('opens the page again when the crash page is reloaded, after it stopped being reopened', async () => {
+    await start(['1|', '1|', '1|Keep the window']);
+    const before = await crashThrice();
+    const [crashed] = await pageTargetUrls();
+    // As the crash page's Reload button does.
+    const cdp = await host!.browser.newBrowserCDPSession();
+    const { sessionId } = (await cdp.send('Target.attachToTarget', { targetId: crashed!.targetId, flatten: false })) as { sessionId: string };
+    await cdp.send('Target.sendMessageToTarget' as never, { sessionId, message: JSON.stringify({ id: 1, method: 'Page.reload' }) } as never).catch(() => undefined);
+    const page = await reopened(before);
+    expect(await openName(page)).toBe('Ann');
+    await cdp.detach().catch(() => undefined);
+  });
 });

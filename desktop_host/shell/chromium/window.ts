@@ -181,10 +181,11 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     // Chromium only raises the dialog after a user gesture since load: grant one on every load.
     const arm = () =>
       void cdp.send('Runtime.evaluate', { expression: '0', userGesture: true }).catch(() => undefined);
+    // Only the editor's document is armed: a boot page that held back the host's navigation to
+    // the editor would keep the window empty.
     page.on('load', () => {
-      if (!mine()) return;
+      if (!mine() || !sameUrl(page.url(), pageUrl)) return;
       arm();
-      if (!sameUrl(page.url(), pageUrl)) return;
       pageDown = false;
       if (!shownReady) {
         shownReady = true;
@@ -304,6 +305,10 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
         // Opened first, closed after: the browser ends with its last window.
         await old.cdp.send('Target.closeTarget', { targetId: old.targetId }).catch(() => undefined);
         await old.cdp.detach().catch(() => undefined);
+        // The boot page's own navigation may still be under way; one that interrupts it fails.
+        await page.waitForLoadState('load', { timeout: 5_000 }).catch(() => undefined);
+        // The boot page has the page guard's close prompt too: leaving it is the host's own doing.
+        reloading = true;
         await page.goto(pageUrl!, { waitUntil: 'commit' });
       })().finally(() => {
         reopening = null;
