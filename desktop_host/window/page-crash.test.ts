@@ -89,4 +89,16 @@ describe('a crash of the editor page', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(box.mock.calls.map(([options]) => options.title)).toEqual(['Editor restarted', 'Editor stopped']);
   });
+
+  it('counts an opening that failed as a crash: tried again, and given up on as the third', async () => {
+    const { window, crashAt, titles } = await setup();
+    const reopen = vi.fn(async () => {
+      throw new Error('no window came up');
+    });
+    window.reopenPage = reopen;
+    await crashAt(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reopen).toHaveBeenCalledTimes(2);
+    expect(titles()).toEqual(['Editor stopped']);
+  });
 });

@@ -65,11 +65,8 @@ export const createPageCrashHandler = ({ shell, state, readLocale, now = Date.no
     shell.quit();
   };
 
-  return (window: ShellWindow): void => {
-    // A save the page was asked for will never be answered; a close or quit waiting for it
-    // goes on at once, with the last autosave on disk.
-    for (const settle of [...state.flushWaiters.values()]) settle({ ok: true });
-    if (window.isDestroyed() || quitting()) return;
+  /** Opens the page again unless it failed too often; a failed opening counts as a crash. */
+  const reopenOrStop = (window: ShellWindow): void => {
     const at = now();
     crashes.push(at);
     while (crashes.length > 0 && at - crashes[0]! >= CRASH_SPAN_MS) crashes.shift();
@@ -91,8 +88,16 @@ export const createPageCrashHandler = ({ shell, state, readLocale, now = Date.no
       },
       (failure: unknown) => {
         shell.log.error('The editor page could not be opened again:', failure);
-        if (!window.isDestroyed() && !quitting()) void offerQuit(window);
+        if (!window.isDestroyed() && !quitting()) reopenOrStop(window);
       },
     );
+  };
+
+  return (window: ShellWindow): void => {
+    // A save the page was asked for will never be answered; a close or quit waiting for it
+    // goes on at once, with the last autosave on disk.
+    for (const settle of [...state.flushWaiters.values()]) settle({ ok: true });
+    if (window.isDestroyed() || quitting()) return;
+    reopenOrStop(window);
   };
 };

@@ -157,4 +157,18 @@ describe('a crash of the window\'s page', () => {
     expect(await openName(page)).toBe('Ann');
     await cdp.detach().catch(() => undefined);
   });
+
+  it('opens the page again when the page being opened crashes during its boot', async () => {
+    await start();
+    const old = host!.page;
+    killPage();
+    // The second window shows up as a page target beside the crashed one: its renderer is
+    // killed as soon as it has one.
+    await waitFor(async () => (await pageTargetUrls().catch(() => [])).length > 1, 20_000, 'the window opened again');
+    await waitFor(() => printerProcesses(join(home, 'VitaNook', 'browser-profile')).renderers.length > 0, 20_000, 'its renderer');
+    killPage();
+    const page = await reopened(old);
+    expect(await openName(page)).toBe('Ann');
+    await waitFor(async () => (await pageTargetUrls()).length === 1, 10_000, 'one window');
+  });
 });

@@ -31,8 +31,9 @@ const PRINT_TIMEOUT_MS = 15_000;
 
 export const BOOT_APP_ARG = '--app=data:VitaNook?,';
 
-// Handing an address to the running browser takes a tenth of a second.
-const OPEN_PAGE_TIMEOUT_MS = 15_000;
+// Handing an address to the running browser and its window coming up take a tenth of a second;
+// a page that is not there by this bound is counted as one more that failed.
+const OPEN_PAGE_TIMEOUT_MS = 10_000;
 
 // Chromium keeps only the last --disable-features it is given, and ours comes after the
 // automation library's: so ours repeats the library's list (playwright-core 1.66; a test checks

@@ -21,6 +21,9 @@ export interface ChromiumWindowDeps {
   openPage(): Promise<Page>;
 }
 
+// Opening a page again takes half a second; the bound leaves room for a busy machine.
+const REOPEN_BOUND_MS = 15_000;
+
 const sameUrl = (a: string, b: string | null) => {
   if (!b) return false;
   try {
@@ -45,6 +48,7 @@ interface Attached {
   targetId: string;
   /** Replaced by a fresh page: its events are no longer the window's. */
   replaced: boolean;
+  crashed: boolean;
 }
 
 export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<ChromiumWindow> => {
@@ -128,7 +132,8 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   };
 
   const crashed = (attached: Attached) => {
-    if (attached.replaced || destroyed || pageDown) return;
+    if (attached.replaced || destroyed || attached.crashed) return;
+    attached.crashed = true;
     pageDown = true;
     reloading = false;
     browserNavigation = null;
@@ -139,7 +144,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
   const attach = async (page: Page): Promise<Attached> => {
     const cdp: CDPSession = await context.newCDPSession(page);
     const targetId = ((await cdp.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
-    const attached: Attached = { page, cdp, targetId, replaced: false };
+    const attached: Attached = { page, cdp, targetId, replaced: false, crashed: false };
     const mine = () => !attached.replaced && current === attached;
     let browserNavigationTimer: ReturnType<typeof setTimeout> | undefined;
     // The boot page is a plain page, painted white: it is painted in the window's colour instead,
@@ -192,8 +197,9 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
         for (const listener of readyListeners) listener();
       }
     });
+    // Only the window's page closing closes the window: not one being set up or replaced.
     page.on('close', () => {
-      if (!attached.replaced) markClosed();
+      if (mine()) markClosed();
     });
     // The renderer is gone (a crash, a kill, no memory): the browser shows its crash page.
     page.on('crash', () => crashed(attached));
@@ -261,6 +267,15 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     }
   };
 
+  /** Closes every top-level page of the browser but the window's (the developer tools stay). */
+  const closeOtherPages = async (keep: Attached) => {
+    const { targetInfos } = (await keep.cdp.send('Target.getTargets')) as { targetInfos: { targetId: string; type: string; url: string }[] };
+    for (const target of targetInfos) {
+      if (target.type !== 'page' || target.targetId === keep.targetId || target.url.startsWith('devtools://')) continue;
+      await keep.cdp.send('Target.closeTarget', { targetId: target.targetId }).catch(() => undefined);
+    }
+  };
+
   const shellWindow: ShellWindow = {
     id,
     isDestroyed: () => destroyed || (current.page.isClosed() && !reopening),
@@ -292,25 +307,68 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     isPageDown: () => pageDown,
     reopenPage() {
       if (destroyed || !pageUrl) return Promise.resolve();
-      reopening ??= (async () => {
+      // The page being opened crashed too: it is opened again once this opening is over.
+      if (reopening) return reopening.catch(() => undefined).then(() => (current.crashed ? shellWindow.reopenPage() : undefined));
+      reopening = (async () => {
         const old = current;
-        const page = await deps.openPage();
-        if (destroyed) {
-          await page.close().catch(() => undefined);
-          return;
+        // A page whose renderer ends while it is being set up may leave a step unanswered: the
+        // whole opening has a bound, and one that overran counts as failed.
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const overrun = new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error('The page was not opened again in time.')), REOPEN_BOUND_MS);
+        });
+        overrun.catch(() => undefined);
+        // A new page whose renderer ends before it is handed over never would be.
+        let stopWatching = () => undefined as void;
+        const crashedEarly = new Promise<never>((_, reject) => {
+          const onCrash = ({ targetId }: { targetId: string }) => {
+            if (targetId !== old.targetId) reject(new Error('The page opened again crashed at once.'));
+          };
+          old.cdp.on('Target.targetCrashed', onCrash);
+          stopWatching = () => void old.cdp.off('Target.targetCrashed', onCrash);
+        });
+        crashedEarly.catch(() => undefined);
+        const step = <T>(work: Promise<T>) => Promise.race([work, overrun]);
+        try {
+          const page = await step(Promise.race([deps.openPage(), crashedEarly]));
+          if (destroyed) {
+            await page.close().catch(() => undefined);
+            return;
+          }
+          const next = await step(attach(page));
+          old.replaced = true;
+          current = next;
+          try {
+            await step(takePlace(old, next)).catch(() => undefined);
+            // The boot page's own navigation may still be under way; one that interrupts it fails.
+            await step(page.waitForLoadState('load', { timeout: 5_000 })).catch(() => undefined);
+            // The boot page has the page guard's close prompt too: leaving it is the host's own doing.
+            reloading = true;
+            await step(page.goto(pageUrl!, { waitUntil: 'commit' }));
+          } catch (failure) {
+            // A crash of the new page is reported as one: it is not this opening's failure.
+            if (next.crashed) return;
+            // The crashed window stays the window; the half-opened one goes.
+            next.replaced = true;
+            old.replaced = false;
+            current = old;
+            throw failure;
+          }
+        } finally {
+          clearTimeout(timer);
+          stopWatching();
         }
-        old.replaced = true;
-        current = await attach(page);
-        await takePlace(old, current).catch(() => undefined);
-        // Opened first, closed after: the browser ends with its last window.
-        await old.cdp.send('Target.closeTarget', { targetId: old.targetId }).catch(() => undefined);
-        await old.cdp.detach().catch(() => undefined);
-        // The boot page's own navigation may still be under way; one that interrupts it fails.
-        await page.waitForLoadState('load', { timeout: 5_000 }).catch(() => undefined);
-        // The boot page has the page guard's close prompt too: leaving it is the host's own doing.
-        reloading = true;
-        await page.goto(pageUrl!, { waitUntil: 'commit' });
-      })().finally(() => {
+        // Closed only once its successor is there: the browser ends with its last window.
+        if (!old.page.isClosed()) await old.cdp.send('Target.closeTarget', { targetId: old.targetId }).catch(() => undefined);
+        void old.cdp.detach().catch(() => undefined);
+        // A window of an opening that failed on the way may have come up late: the window is
+        // the only top-level page again.
+        await closeOtherPages(current).catch(() => undefined);
+      })().catch(async (failure: unknown) => {
+        // A window that came up only half is not left on screen beside the crashed one.
+        await closeOtherPages(current).catch(() => undefined);
+        throw failure;
+      }).finally(() => {
         reopening = null;
         // Closed by the user while it was being replaced, or the replacement failed.
         if (current.page.isClosed()) markClosed();
