@@ -18,7 +18,8 @@ export interface FlushDeps {
 /** Asks the page to save the open profile now; never fails. */
 export const requestRendererFlush = ({ mainWindow, waiters }: FlushDeps, timeoutMs = FLUSH_TIMEOUT_MS) => {
   const window = mainWindow();
-  if (!window || window.isDestroyed()) return Promise.resolve<FlushResult>({ ok: true });
+  // A crashed page has nothing left to save: what is on disk is all there is.
+  if (!window || window.isDestroyed() || window.isPageDown()) return Promise.resolve<FlushResult>({ ok: true });
   const requestId = randomUUID();
   return new Promise<FlushResult>((resolve) => {
     const settle = (result: FlushResult) => {

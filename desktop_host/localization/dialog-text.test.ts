@@ -24,7 +24,7 @@ describe('dialogText', () => {
     expect(dialogText(' EN ', key)).toBe(english);
   });
 
-  it.each<[string, Record<DialogTextKey, string>]>([
+  it.each<[string, Partial<Record<DialogTextKey, string>>]>([
     ['el', {
       'editor.dialog.exportProfilesTitle': 'Εξαγωγή προφίλ',
       'editor.dialog.importProfilesTitle': 'Εισαγωγή προφίλ',
@@ -47,6 +47,8 @@ describe('dialogText', () => {
   it('falls back to English for a locale without an editor dictionary', () => {
     expect(dialogText('xx', 'editor.dialog.savePdfTitle')).toBe('Save PDF');
     expect(dialogText(undefined, 'editor.dialog.importProfilesTitle')).toBe('Import profiles');
+    // The notices of a page that stopped have no words in the dictionaries yet.
+    expect(dialogText('el', 'editor.dialog.pageRestartedTitle')).toBe('Editor restarted');
   });
 });
 

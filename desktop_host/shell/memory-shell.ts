@@ -23,6 +23,8 @@ export interface MemoryWindow extends ShellWindow {
   openDevTools(): void;
   /** Simulates the page asking for a reload (its reload keys). */
   requestReload(force?: boolean): void;
+  /** Simulates the page's renderer crashing; `reopenPage` brings it back. */
+  crashPage(): void;
   frameUrl: string;
   calls: string[];
 }
@@ -65,7 +67,9 @@ export const createMemoryShell = (
     const ready: (() => void)[] = [];
     const devtools: (() => void)[] = [];
     const reloadRequested: ((force: boolean) => void)[] = [];
+    const crashed: (() => void)[] = [];
     let destroyed = false;
+    let pageDown = false;
     const win: MemoryWindow = {
       id: nextId++,
       options,
@@ -93,6 +97,16 @@ export const createMemoryShell = (
       onReloadRequested: (l) => void reloadRequested.push(l),
       requestReload: (force = false) => reloadRequested.forEach((l) => l(force)),
       reload: (force) => void win.calls.push(force ? 'forceReload' : 'reload'),
+      onPageCrashed: (l) => void crashed.push(l),
+      isPageDown: () => pageDown,
+      crashPage() {
+        pageDown = true;
+        crashed.forEach((l) => l());
+      },
+      async reopenPage() {
+        win.calls.push('reopenPage');
+        pageDown = false;
+      },
       requestClose: () => closeRequested.forEach((l) => l()),
       openDevTools: () => devtools.forEach((l) => l()),
       close() {

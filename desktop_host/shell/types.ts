@@ -57,7 +57,16 @@ export interface ShellWindow {
   onReadyToShow(listener: () => void): void;
   /** Called when the page asks to be reloaded (its reload keys or its own script); nothing reloads by itself. */
   onReloadRequested(listener: (force: boolean) => void): void;
-  /** Reloads the page without asking it; `force` bypasses the cache. */
+  /**
+   * Called when the page's renderer is gone (a crash, a kill, no memory): the window stays,
+   * with nothing in it that answers, until `reopenPage`.
+   */
+  onPageCrashed(listener: () => void): void;
+  /** From a crash of the page until the page opened again has loaded. */
+  isPageDown(): boolean;
+  /** Opens the page again, afresh, in place of a crashed one; its last saved state is what it shows. */
+  reopenPage(): Promise<void>;
+  /** Reloads the page without asking it; `force` bypasses the cache. A crashed page is not reloaded. */
   reload(force: boolean): void;
   /** Closes at once, without asking the page. */
   close(): void;

@@ -2,7 +2,8 @@ import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createZenityDialogs } from './zenity';
+import { spawn } from 'node:child_process';
+import { createZenityDialogs, DIALOG_WATCHER } from './zenity';
 
 // A stand-in zenity on PATH: records its process id, then answers at once or, for a title of
 // "wait", stays open like a dialog nobody answers.
@@ -79,5 +80,32 @@ describe('zenity dialogs', () => {
     await expect(save(dialogs, 'answer')).resolves.toBeNull();
     await expect(dialogs.pickFiles({ title: 'answer', filters: [] })).resolves.toEqual([]);
     expect(await started()).toHaveLength(1);
+  });
+
+  it('ends an open dialog when the process that started it is killed outright', async () => {
+    await rm(pids, { force: true });
+    // A host of its own, started the way the dialogs start theirs, and killed with no chance to clean up.
+    const host = spawn(
+      process.execPath,
+      ['-e', `require('node:child_process').execFile('/bin/sh', ['-c', process.argv[1], 'vitanook-dialog', 'zenity', '--title=wait'], () => undefined); setInterval(() => undefined, 1000);`, DIALOG_WATCHER],
+      { stdio: 'ignore' },
+    );
+    await waitUntil(async () => (await started()).length === 1);
+    const [dialog] = await started();
+    expect(alive(dialog!)).toBe(true);
+    host.kill('SIGKILL');
+    await waitUntil(() => !alive(dialog!));
+  });
+
+  it('fails when zenity cannot be found, and passes on its status and output otherwise', async () => {
+    const dialogs = createZenityDialogs();
+    const path = process.env.PATH;
+    process.env.PATH = join(dir, 'nowhere');
+    try {
+      await expect(save(dialogs, 'answer')).rejects.toThrow('zenity could not be started');
+    } finally {
+      process.env.PATH = path;
+    }
+    await expect(save(dialogs, 'answer')).resolves.toBe('/chosen/path.pdf');
   });
 });

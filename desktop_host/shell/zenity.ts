@@ -17,6 +17,26 @@ export type ZenityDialogs = Dialogs & {
 };
 
 const CANCELLED: ZenityAnswer = { code: 1, stdout: '' };
+// The shell's status for a command it could not find.
+const NOT_FOUND = 127;
+
+// Runs the dialog ("$@") so that it ends with the host, however the host ends: its standard
+// input is a pipe from the host that is never written to, so the pipe's end of file means the
+// host closed it or is gone, even killed outright, which no signal to the host would tell.
+// A TERM to the watcher is passed on to the dialog too. Its status and output are the dialog's.
+export const DIALOG_WATCHER = `
+trap 'kill -TERM "$dialog" 2>/dev/null' TERM
+exec 3<&0
+"$@" </dev/null 3<&- &
+dialog=$!
+( while read -r _; do :; done; kill -TERM "$dialog" 2>/dev/null ) <&3 >/dev/null 2>&1 &
+watcher=$!
+exec 3<&-
+wait "$dialog"; code=$?
+while kill -0 "$dialog" 2>/dev/null; do wait "$dialog"; code=$?; done
+kill "$watcher" 2>/dev/null
+exit "$code"
+`;
 // How long a dialog ended at quit may take to go before it is killed outright.
 const CLOSE_GRACE_MS = 2000;
 
@@ -34,7 +54,8 @@ export const createZenityDialogs = (): ZenityDialogs => {
   const ended = new WeakSet<ChildProcess>();
   let closed = false;
 
-  // Always an argument array, never a shell: titles and paths come from the page and from files.
+  // Always an argument array: titles and paths come from the page and from files, and reach
+  // zenity only as the watcher's positional arguments, never as script text.
   const runZenity = (args: string[]): Promise<ZenityAnswer> =>
     new Promise((resolve, reject) => {
       // Started now, it would outlive the program.
@@ -42,14 +63,15 @@ export const createZenityDialogs = (): ZenityDialogs => {
         resolve(CANCELLED);
         return;
       }
-      const child = execFile('zenity', args, { maxBuffer: 4 * 1024 * 1024 }, (error, stdout) => {
+      const child = execFile('/bin/sh', ['-c', DIALOG_WATCHER, 'vitanook-dialog', 'zenity', ...args], { maxBuffer: 4 * 1024 * 1024 }, (error, stdout) => {
         open.delete(child);
+        child.stdin?.destroy();
         // A dialog the host ended has no answer: whatever it printed does not count.
         if (ended.has(child)) {
           resolve(CANCELLED);
           return;
         }
-        if (error && typeof error.code !== 'number') {
+        if (error && (typeof error.code !== 'number' || error.code === NOT_FOUND)) {
           reject(new Error(`zenity could not be started: ${error.message}`));
           return;
         }
@@ -58,19 +80,23 @@ export const createZenityDialogs = (): ZenityDialogs => {
       open.set(child, new Promise((exited) => child.once('close', () => exited())));
     });
 
+  /** Ends the dialog through its watcher: the pipe's end, and the signal it passes on. */
+  const end = (child: ChildProcess, signal: NodeJS.Signals) => {
+    ended.add(child);
+    child.stdin?.destroy();
+    child.kill(signal);
+  };
+
   const dialogs: ZenityDialogs = {
     endAll() {
-      for (const child of open.keys()) {
-        ended.add(child);
-        child.kill('SIGTERM');
-      }
+      for (const child of open.keys()) end(child, 'SIGTERM');
     },
     async close() {
       closed = true;
       const exits = [...open.values()];
       dialogs.endAll();
       const late = setTimeout(() => {
-        for (const child of open.keys()) child.kill('SIGKILL');
+        for (const child of open.keys()) end(child, 'SIGKILL');
       }, CLOSE_GRACE_MS);
       await Promise.all(exits);
       clearTimeout(late);

@@ -19,11 +19,14 @@ export interface HostModules {
   createPdfHandler(services: Partial<AppServices>, shell: Shell): ChannelHandler;
   /** The application updater; obtained at load time, before the shell is ready. */
   createUpdater(shell: Shell): AppUpdater;
+  /** The locale of the host's own message boxes, read afresh each time; English without it. */
+  readDialogLocale?(services: Partial<AppServices>): () => Promise<string>;
 }
 
 export interface HostLifecycle {
   onCloseRequested(window: ShellWindow): void;
   onReloadRequested(window: ShellWindow, force: boolean): void;
+  onPageCrashed(window: ShellWindow): void;
   updater: AppUpdater;
   /** The save-before-close run of an installation: false when the user cancelled. */
   prepareInstall(): Promise<boolean>;
@@ -36,6 +39,7 @@ export const openMainWindow = (shell: Shell, state: ProcessState, modules: HostM
     serveGallery: (window) => modules.serveGallery(window, state.paths!),
     onCloseRequested: lifecycle.onCloseRequested,
     onReloadRequested: lifecycle.onReloadRequested,
+    onPageCrashed: lifecycle.onPageCrashed,
   });
 
 export const bootstrapApp = async (
@@ -50,6 +54,7 @@ export const bootstrapApp = async (
   // The only wait: no request can reach a service before its folders exist.
   await ensureAppFolders(state.paths);
   const services = modules.createServices(state.paths, shell);
+  state.readDialogLocale = modules.readDialogLocale?.(services) ?? null;
   const senderCheck: SenderCheck = (request) => isTrustedSender(request, state.mainWindow, state.pageUrl);
   registerIpcHandlers({
     registry: shell.channels,

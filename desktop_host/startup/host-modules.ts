@@ -39,6 +39,7 @@ export const hostModules = (_shell: Shell): HostModules => ({
     return { userSettingsService, profileService, galleryService, localizationService: createLocalizationService() };
   },
   serveGallery: registerGalleryProtocol,
+  readDialogLocale: settingsLocale,
   createUpdater: (shell) =>
     createReleaseUpdater({
       codeDir: shell.codeDir,

@@ -16,6 +16,8 @@ export interface ProcessState {
   /** Flush requests waiting for the page's answer, by request id. */
   flushWaiters: FlushWaiters;
   updaterSetUp: boolean;
+  /** The locale of the host's own message boxes; set once the services exist. */
+  readDialogLocale: (() => Promise<string>) | null;
   /** Single-flight update checks and the one start-up check; set at load time. */
   updateCoordinator: UpdateCheckCoordinator | null;
 }
@@ -29,5 +31,6 @@ export const createProcessState = (): ProcessState => ({
   quitRequested: false,
   flushWaiters: new Map(),
   updaterSetUp: false,
+  readDialogLocale: null,
   updateCoordinator: null,
 });

@@ -124,6 +124,7 @@ describe('createMainWindow', () => {
     serveGallery: () => undefined,
     onCloseRequested: vi.fn(),
     onReloadRequested: vi.fn(),
+    onPageCrashed: vi.fn(),
   });
 
   it('refuses to run before the paths and the page URL are set', async () => {

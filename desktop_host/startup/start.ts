@@ -10,6 +10,7 @@ import { createUpdateCheckCoordinator } from '../updater/coordinator';
 import { failureText } from '../updater/records';
 import { requestRendererFlush } from '../lifecycle/flush';
 import { createSaveBeforeClose } from '../lifecycle/save-before-close';
+import { createPageCrashHandler } from '../window/page-crash';
 import { bootstrapApp, openMainWindow, type HostLifecycle, type HostModules } from './bootstrap';
 import { createProcessState, type ProcessState } from './process-state';
 
@@ -44,6 +45,11 @@ export const startHost = async (shell: Shell, modules: HostModules): Promise<Pro
   const lifecycle: HostLifecycle = {
     onCloseRequested: (window) => void onWindowCloseRequested(closePaths, window),
     onReloadRequested: (window, force) => void onWindowReloadRequested(closePaths, window, force),
+    onPageCrashed: createPageCrashHandler({
+      shell,
+      state,
+      readLocale: async () => (state.readDialogLocale ? state.readDialogLocale() : 'en'),
+    }),
     updater,
     prepareInstall: () => prepareInstall(closePaths),
   };

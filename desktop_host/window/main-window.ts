@@ -20,6 +20,8 @@ export interface MainWindowDeps {
   onCloseRequested(window: ShellWindow): void;
   /** Decides about the page's request to be reloaded (unpackaged builds only). */
   onReloadRequested(window: ShellWindow, force: boolean): void;
+  /** Decides what follows a crash of the window's page. */
+  onPageCrashed(window: ShellWindow): void;
 }
 
 export const getAppIconPath = (shell: Shell): string =>
@@ -55,6 +57,7 @@ export const createMainWindow = (deps: MainWindowDeps): Promise<ShellWindow> => 
     });
     // Reloading is a developer's tool: packaged builds ignore the page's request.
     if (!shell.isPackaged) window.onReloadRequested((force) => deps.onReloadRequested(window, force));
+    window.onPageCrashed(() => deps.onPageCrashed(window));
     window.onClosed(() => {
       if (state.mainWindow === window) state.mainWindow = null;
       state.allowClose = false;

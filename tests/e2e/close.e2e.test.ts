@@ -83,6 +83,13 @@ describe('closing the window', () => {
     expect(alive(pid)).toBe(false);
   });
 
+  it('ends the open save dialog when the host is killed outright', async () => {
+    const pid = await withOpenSaveDialog();
+    host!.proc.kill('SIGKILL');
+    await host!.exited;
+    await waitFor(() => !alive(pid), 2_000, 'the dialog to end with its host');
+  });
+
   it('ends the host on a termination signal', async () => {
     host = await startHost();
     host.proc.kill('SIGTERM');

@@ -176,6 +176,23 @@ describe('printing from the editor window', () => {
     expect(await failed.count()).toBeLessThanOrEqual(1);
   });
 
+  it('exports again at once when the idle printer stopped answering', async () => {
+    const profiles = join(host.configHome, 'VitaNook', 'browser-scratch', 'printer');
+    await printToPdf(host.page, host.answersFile, join(host.configHome, 'before-stop.pdf'));
+    const hung = printerProcesses(profiles);
+    expect(hung.renderers.length).toBeGreaterThan(0);
+    try {
+      signalAll(hung.renderers, 'SIGSTOP');
+      const started = Date.now();
+      await printToPdf(host.page, host.answersFile, join(host.configHome, 'after-stop.pdf'));
+      // The window's print step waits up to 15 s; the stopped printer is given up on long before.
+      expect(Date.now() - started).toBeLessThan(7_500);
+      expect(pdfText(join(host.configHome, 'after-stop.pdf')).toLowerCase()).toContain(SAMPLE_NAME.toLowerCase());
+    } finally {
+      signalAll(hung.all, 'SIGKILL');
+    }
+  });
+
   it.each([
     { photo: 'an opaque 3000 x 2000 photo', width: 3000, height: 2000, transparent: false, encoding: 'jpeg', copy: 'image/jpeg' },
     { photo: 'a 3000 x 3000 photo with transparent corners', width: 3000, height: 3000, transparent: true, encoding: 'image', copy: 'image/png' },
@@ -325,6 +342,58 @@ describe('the PDF printer under faults', () => {
     await printsText(printer, 'after-the-idle-hang');
     await waitFor(() => !alive(hung.browsers[0]!), 20_000, 'the hung printer to be shut down');
     await printer.close();
+  });
+
+  it('replaces an idle printer that stopped answering on the idle check, long before a print step would give up', async () => {
+    const printer = makePrinter(15_000);
+    await printsText(printer, 'before-the-stop');
+    const hung = printerProcesses(profiles());
+    stopped.push(...hung.all);
+    signalAll(hung.renderers, 'SIGSTOP');
+    const started = Date.now();
+    await printsText(printer, 'after-the-stop');
+    // Replaced after the check's own bound of about a second, not after the step's 15 s.
+    expect(Date.now() - started).toBeLessThan(7_500);
+    await printer.close();
+    expect(printerProcesses(profiles()).browsers).toEqual([]);
+  });
+
+  const turns = (count: number) =>
+    Array.from({ length: count }).reduce<Promise<void>>((done) => done.then(() => new Promise((resolve) => setImmediate(resolve))), Promise.resolve());
+
+  it('starts no browser after close(), whether it lands during the idle check of a stopped printer or a few turns into a print', async () => {
+    const cases: { name: string; before(printer: PdfPrinter): Promise<void> }[] = [
+      {
+        name: 'idle check of a stopped printer',
+        async before() {
+          // The check now waits out its bound, and close() lands in the middle of it.
+          await new Promise((resolve) => setTimeout(resolve, 300));
+        },
+      },
+      ...[1, 2, 3, 4, 5].map((count) => ({ name: `${count} turns`, before: () => turns(count) })),
+    ];
+    for (const { name, before } of cases) {
+      const printer = makePrinter();
+      await printsText(printer, `before-close-${name.replace(/\W+/g, '-')}`);
+      if (name.startsWith('idle')) {
+        const hung = printerProcesses(profiles());
+        stopped.push(...hung.all);
+        signalAll(hung.renderers, 'SIGSTOP');
+      }
+      const during = printer.print(printedDocument('<div class="page">during the close</div>'), A4).then(
+        () => 'printed',
+        () => 'refused',
+      );
+      await before(printer);
+      await printer.close();
+      expect(printerProcesses(profiles()).browsers, name).toEqual([]);
+      // Whatever became of the print, it started nothing that outlives the close.
+      await during;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(printerProcesses(profiles()).browsers, name).toEqual([]);
+      expect(readdirSync(profiles()), name).toEqual([]);
+      await expect(printer.print(printedDocument('after'), A4), name).rejects.toThrow(PRINTER_CLOSED);
+    }
   });
 
   it('leaves no profile of its browsers behind once closed', async () => {

@@ -1,3 +1,4 @@
+import { execFile } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
@@ -30,6 +31,10 @@ const definedOnly = (env: Readonly<Record<string, string | undefined>>): Record<
 const PRINT_TIMEOUT_MS = 15_000;
 
 export const BOOT_APP_ARG = '--app=data:VitaNook?,';
+
+// Handing an address to the running browser and its window coming up take a tenth of a second;
+// a page that is not there by this bound is counted as one more that failed.
+const OPEN_PAGE_TIMEOUT_MS = 10_000;
 
 // Chromium keeps only the last --disable-features it is given, and ours comes after the
 // automation library's: so ours repeats the library's list (playwright-core 1.66; a test checks
@@ -142,11 +147,12 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       const executablePath = findChromium(env);
       // Cleared once, at the first window: the lock is held by then.
       const { artifactsDir, env: scratchEnv, newProfileDir } = await (scratch ??= prepareBrowserScratch(join(userDataDir(env), 'browser-scratch')));
+      const browserEnv = { ...definedOnly(env), ...theme.env, ...scratchEnv };
       const context = await chromium.launchPersistentContext(profileDir, {
         executablePath,
         headless: false,
         viewport: null,
-        env: { ...definedOnly(env), ...theme.env, ...scratchEnv },
+        env: browserEnv,
         artifactsDir,
         // The sandbox cannot start as root (CI); everywhere else it stays on.
         chromiumSandbox: !isRoot(),
@@ -161,6 +167,17 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
       });
       const page = context.pages()[0] ?? (await context.waitForEvent('page'));
       const id = nextId++;
+      // A second start of the browser on the same profile hands its address to the running one
+      // and exits: that opens another app window, as the first one was, on the boot page.
+      const openPage = async () => {
+        const appeared = context.waitForEvent('page', { timeout: OPEN_PAGE_TIMEOUT_MS });
+        appeared.catch(() => undefined);
+        const args = [`--user-data-dir=${profileDir}`, BOOT_APP_ARG, '--class=VitaNook', ...(isRoot() ? ['--no-sandbox'] : [])];
+        await new Promise<void>((resolve, reject) =>
+          execFile(executablePath, args, { env: browserEnv, timeout: OPEN_PAGE_TIMEOUT_MS }, (error) => (error ? reject(error) : resolve())),
+        );
+        return appeared;
+      };
       // First, so the boot page takes the window's colour as early as it can (window.ts).
       const win = await createChromiumWindow({
         context,
@@ -169,6 +186,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         options,
         rendererRoot: join(codeDir, '..', 'renderer'),
         pageOrigin: PAGE_ORIGIN,
+        openPage,
         createPrinter: (printed) => {
           const printer = createPdfPrinter({
             ...printed,
@@ -194,7 +212,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         if (!handler) throw new Error('IPC request denied.');
         return handler(
           {
-            window: source.page === page ? win : null,
+            window: win.ownsPage(source.page) ? win : null,
             isMainFrame: source.frame === source.page.mainFrame(),
             frameUrl: source.frame.url(),
           },
@@ -202,7 +220,7 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         );
       });
       await context.exposeBinding('__vitanookShell', async (source, what: unknown) => {
-        if (source.page !== page || source.frame !== page.mainFrame()) return;
+        if (!win.ownsPage(source.page) || source.frame !== source.page.mainFrame()) return;
         if (what === 'clamp') await win.clampSize().catch(() => undefined);
         if (what === 'quit' && hasQuitEntry()) shell.quit();
         if (what === 'reload' || what === 'force-reload') win.requestReload(what === 'force-reload');

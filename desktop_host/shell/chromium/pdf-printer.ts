@@ -45,6 +45,12 @@ export const PRINTER_TIMED_OUT = 'The PDF printer did not answer in time.';
 export const PRINTER_GONE = 'The PDF printer stopped.';
 
 const CLOSE_GRACE_MS = 2_000;
+// An idle printer answers a trivial question in milliseconds; one that takes longer is as good
+// as hung, and waiting out a print step's bound for it would leave the export silent for that long.
+export const ALIVE_CHECK_MS = 1_000;
+// Blanking the printed document and dropping its images take milliseconds too; the bound leaves
+// room for a large photo's teardown on a busy machine.
+const IDLE_STEP_MS = 1_500;
 
 const killQuietly = (pid: number): void => {
   try {
@@ -179,6 +185,8 @@ export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
   };
 
   const start = (): Promise<Running> => {
+    // A closed printer starts nothing: no browser may outlive `close()`.
+    if (closed) return Promise.reject(new Error(PRINTER_CLOSED));
     const started = (async () => {
       const running = await launch();
       try {
@@ -210,7 +218,7 @@ export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
       if (printer === cached) {
         // A printer that died or hung while idle may not have been noticed yet: it is asked
         // first, and replaced before this print's document goes in.
-        const alive = await step(running, running.page.evaluate(() => true)).catch(() => false);
+        const alive = await bounded(Promise.race([running.page.evaluate(() => true), running.gone]), ALIVE_CHECK_MS).catch(() => false);
         if (!alive) {
           retire(printer);
           printer = start();
@@ -245,10 +253,13 @@ export const createPdfPrinter = (deps: PdfPrinterDeps): PdfPrinter => {
     if (!printer || closed) return;
     try {
       const running = await printer;
-      await step(running, running.page.setContent(BLANK_DOCUMENT, { timeout: 0 }));
+      // The next print waits behind this: a printer that stopped answering while it went idle
+      // is given up on as soon as one that stopped before the next print would be.
+      const idleStep = <T>(work: Promise<T>) => bounded(Promise.race([work, running.gone]), IDLE_STEP_MS);
+      await idleStep(running.page.setContent(BLANK_DOCUMENT, { timeout: 0 }));
       // Blanked, the document's decoded images stay in the renderer's caches (about 60 MiB after
       // a 12-megapixel photo) until it is told that memory is short.
-      await step(running, purgeCaches(running));
+      await idleStep(purgeCaches(running));
     } catch {
       retire(printer);
     }
