@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDefaultCvData } from '../../common/cvdata/defaults';
+import { encodingRanges } from '../../page/core/pdf-text/testing/hostile-fonts';
 import { openSection } from './support/editor-sections';
 import { PAGE_URL, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
@@ -96,6 +97,28 @@ describe('a crash of the window\'s page', () => {
     await waitFor(() => storedName() === 'Ann Again', 15_000, 'the autosave after the crash');
     await page.keyboard.press('Control+q');
     expect(await within(host!.exited, 15_000)).toBe(0);
+  });
+
+  it("bounds the reopened page's PDF reader as it bounded the first page's", async () => {
+    await start();
+    killPage();
+    const page = await reopened(host!.page);
+    await page.getByRole('tab', { name: 'Tips' }).click();
+    await page.locator('.pdf-drop-zone').waitFor();
+    // Read unbounded, its encoding map takes a gigabyte and gives its text after seconds.
+    const bytes = Buffer.from(await encodingRanges(16, 2 ** 24 - 2));
+    await page.evaluate(
+      (base64) => {
+        const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const transfer = new DataTransfer();
+        transfer.items.add(new File([data], 'ranges.pdf', { type: 'application/pdf' }));
+        document.querySelector('.pdf-drop-zone')!.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+      },
+      bytes.toString('base64'),
+    );
+    const outcome = '.pdf-import-panel__error, .pdf-import-panel__success';
+    await waitFor(async () => (await page.locator(outcome).count()) > 0 || null, 30_000, 'the outcome');
+    expect(await page.locator('.pdf-import-panel__error').count()).toBe(1);
   });
 
   /** Three crashes within the minute: two reopened, the third left down with its box answered. */

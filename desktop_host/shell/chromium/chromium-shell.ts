@@ -187,6 +187,9 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
         rendererRoot: join(codeDir, '..', 'renderer'),
         pageOrigin: PAGE_ORIGIN,
         openPage,
+        // The page's PDF reader is bounded in memory, whatever a hostile file grows; a page
+        // opened after a crash is watched as the first one was.
+        watchPage: async (watched) => void (await watchWindowReaders(context, watched)),
         createPrinter: (printed) => {
           const printer = createPdfPrinter({
             ...printed,
@@ -202,9 +205,6 @@ export const createChromiumShell = ({ codeDir, env }: ChromiumShellOptions): She
           return printer;
         },
       });
-
-      // The page's PDF reader is bounded in memory from here, whatever a hostile file grows.
-      await watchWindowReaders(context, page);
 
       await context.exposeBinding('__vitanookIpc', async (source, channel: unknown, args: unknown) => {
         const handler = typeof channel === 'string' ? handlers.get(channel) : undefined;

@@ -19,6 +19,8 @@ export interface ChromiumWindowDeps {
    * crashed one: the automation library gives up on a page whose renderer crashed for good.
    */
   openPage(): Promise<Page>;
+  /** Watches what each page of the window holds (the first one and any that replaces it). */
+  watchPage(page: Page): Promise<void>;
 }
 
 // Opening a page again takes half a second; the bound leaves room for a busy machine.
@@ -153,6 +155,7 @@ export const createChromiumWindow = async (deps: ChromiumWindowDeps): Promise<Ch
     void page
       .evaluate((colour) => void (document.documentElement.style.background = colour), options.backgroundColor)
       .catch(() => undefined);
+    await deps.watchPage(page);
 
     // The page's beforeunload handler turns every close into this dialog: the host decides.
     page.on('dialog', (dialog) => {
