@@ -22,6 +22,7 @@ const profile = {
 describe('the PDF-to-profile guide in the window', () => {
   let host: RunningHost;
   let exported: string;
+  let answerFile: string;
   const consoleLines: string[] = [];
   const requests: string[] = [];
 
@@ -45,6 +46,7 @@ describe('the PDF-to-profile guide in the window', () => {
 
   beforeAll(async () => {
     const { home, answers } = await homeWithProfiles({ 'jane.json': profile });
+    answerFile = answers;
     host = await startHost({ configHome: home, env: { VITANOOK_TEST_ZENITY_ANSWERS: answers } });
     host.page.on('console', (message) => consoleLines.push(message.text()));
     host.page.on('request', (request) => requests.push(request.url()));
@@ -116,6 +118,41 @@ describe('the PDF-to-profile guide in the window', () => {
     await dropFile(readFileSync(exported), 'jane.pdf');
     await waitFor(async () => (await host.page.locator('.pdf-import-panel__success').count()) > 0 || null, 30_000, 'the text');
     expect(await statusText()).toContain('Text extracted locally.');
+    await host.page.getByRole('button', { name: 'Remove PDF' }).click();
+  });
+  it('reads a résumé of a dozen pages that the editor printed', async () => {
+    // Forty entries of the profile above fill a dozen pages or more of the default template.
+    await withStore(
+      host.page,
+      'cv',
+      `(s) => { const first = s.cvData.workExperience[0]; s.cvData.workExperience = Array.from({ length: 40 }, (_, i) => ({ ...first, company: 'Company ' + (i + 1), isCurrent: false, responsibilities: ['Ran the platform team and its on-call rotation for the whole company', 'Planned releases with design and support'], achievements: ['Cut costs by a third', 'Shipped offline editing to forty clinics'] })); }`,
+    );
+    const pages = await waitFor(
+      async () => {
+        const count = await withStore<number>(host.page, 'previewLayout', '(s) => (s.isReady ? s.pages.length : 0)');
+        return count >= 12 ? count : null;
+      },
+      20_000,
+      'a dozen pages',
+    );
+    const long = exported.replace(/\.pdf$/, '-long.pdf');
+    writeFileSync(answerFile, `0|${long}\n`);
+    // The Print button stands with the profile's editor.
+    await host.page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await host.page.getByRole('button', { name: 'Print' }).click();
+    await waitFor(() => existsSync(long) && /%%EOF\s*$/.test(readFileSync(long).subarray(-32).toString('latin1')), 20_000, 'the long PDF');
+    await openTips();
+    await dropFile(readFileSync(long), 'long.pdf');
+    const status = await waitFor(async () => ((await statusText()).includes('Text extracted locally.') ? statusText() : null), 20_000, 'the text');
+    expect(status).toContain(`${pages} pages`);
+    // The clipboard refuses since the test above: the prompt shows in its preview.
+    await host.page.getByRole('button', { name: 'Copy AI prompt' }).click();
+    const preview = host.page.getByRole('dialog', { name: 'Preview AI prompt' });
+    await preview.waitFor({ timeout: 5000 });
+    const prompt = await preview.locator('textarea').inputValue();
+    expect(prompt).toContain(`--- PAGE ${pages} ---`);
+    for (const n of [1, 20, 40]) expect(prompt).toMatch(new RegExp(`\\nCompany ${n} `));
+    await preview.getByRole('button', { name: 'Close modal' }).click();
     await host.page.getByRole('button', { name: 'Remove PDF' }).click();
   });
 });
