@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDefaultCvData } from '../../common/cvdata/defaults';
 import { encodingRanges } from '../../page/core/pdf-text/testing/hostile-fonts';
+import { dropPdf } from './support/drop-pdf';
 import { openSection } from './support/editor-sections';
 import { PAGE_URL, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
@@ -107,15 +108,7 @@ describe('a crash of the window\'s page', () => {
     await page.locator('.pdf-drop-zone').waitFor();
     // Read unbounded, its encoding map takes a gigabyte and gives its text after seconds.
     const bytes = Buffer.from(await encodingRanges(16, 2 ** 24 - 2));
-    await page.evaluate(
-      (base64) => {
-        const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-        const transfer = new DataTransfer();
-        transfer.items.add(new File([data], 'ranges.pdf', { type: 'application/pdf' }));
-        document.querySelector('.pdf-drop-zone')!.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
-      },
-      bytes.toString('base64'),
-    );
+    await dropPdf(page, bytes, 'ranges.pdf');
     const outcome = '.pdf-import-panel__error, .pdf-import-panel__success';
     await waitFor(async () => (await page.locator(outcome).count()) > 0 || null, 30_000, 'the outcome');
     expect(await page.locator('.pdf-import-panel__error').count()).toBe(1);

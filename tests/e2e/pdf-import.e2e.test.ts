@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodingRanges } from '../../page/core/pdf-text/testing/hostile-fonts';
 import { linesFromTop, minimalPdf } from '../../page/core/pdf-text/testing/minimal-pdf';
+import { dropPdf } from './support/drop-pdf';
 import { PAGE_URL, homeWithProfiles, startHost, waitFor, type RunningHost } from './support/host';
 import { withStore } from './support/page-stores';
 
@@ -32,17 +33,7 @@ describe('the PDF-to-profile guide in the window', () => {
     await host.page.locator('.pdf-drop-zone').waitFor();
   };
 
-  /** Drops a file on the drop area through a DataTransfer built in the page. */
-  const dropFile = (bytes: Buffer, name: string) =>
-    host.page.evaluate(
-      ([base64, fileName]) => {
-        const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-        const transfer = new DataTransfer();
-        transfer.items.add(new File([data], fileName, { type: 'application/pdf' }));
-        document.querySelector('.pdf-drop-zone')!.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
-      },
-      [bytes.toString('base64'), name] as const,
-    );
+  const dropFile = (bytes: Buffer, name: string) => dropPdf(host.page, bytes, name);
 
   beforeAll(async () => {
     const { home, answers } = await homeWithProfiles({ 'jane.json': profile });
