@@ -87,7 +87,7 @@ const mostWidth = (style: CSSStyleDeclaration, length: number): number => {
 };
 
 /** The nearest box that lays out lines: the text's own element unless that is inline. */
-const lineBoxOf = (element: Element): Element => {
+export const lineBoxOf = (element: Element): Element => {
   let box = element;
   while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
   return box;

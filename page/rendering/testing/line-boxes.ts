@@ -1,12 +1,6 @@
 // Where the browser tests find a text's lines and the room its box gives them.
+export { lineBoxOf as lineBox } from '../hyphenation/overfull-words';
 export { contentWidth } from '../preview/whole-words';
-
-/** The nearest box that lays out lines: the text's own element unless that is inline. */
-export const lineBox = (element: Element): Element => {
-  let box = element;
-  while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
-  return box;
-};
 
 /** How wide `text` stands on one line in the font of `beside`. */
 export const nowrapWidth = (text: string, beside: Element): number => {
